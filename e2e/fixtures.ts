@@ -1,0 +1,36 @@
+import { expect, Page, test as base } from '@playwright/test';
+
+/** A page that can reach nothing but the app's own server, and fails on an uncaught error. */
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, pageErrors }, use) => {
+    await page.context().route(/.*/, (route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
+      return route.abort();
+    });
+    page.on('pageerror', (e) => pageErrors.push(e));
+    await use(page);
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Stored preferences, in the form the app writes them, in place before the app starts. */
+export async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v));
+  }, values);
+}
+
+/** Opens the app past the welcome page, on the daily quote. */
+export async function openReturningUser(page: Page, prefs: Record<string, unknown> = {}): Promise<void> {
+  await seedPreferences(page, { introCompleted: true, ...prefs });
+  await page.goto('/');
+  await expect(page.getByTestId('daily_quote')).toBeVisible();
+}

@@ -1,0 +1,19 @@
+// Every test starts with in-memory fakes of the device and fresh services.
+import { installFakePlatform } from './src/platform/fake_platform';
+import { DuaRepository } from './src/services/dua_repository';
+import { LanguageService } from './src/services/language_service';
+import { TabChangeService } from './src/services/tab_change_service';
+import { TextScaleService } from './src/services/text_scale_service';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+beforeEach(() => {
+  installFakePlatform();
+  LanguageService.resetForTests();
+  TextScaleService.resetForTests();
+  TabChangeService.resetForTests();
+  DuaRepository.resetForTests();
+});

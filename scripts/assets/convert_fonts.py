@@ -1,0 +1,529 @@
+#!/usr/bin/python3
+"""Build assets/fonts/ from the fontsource packages.
+
+  /usr/bin/python3 scripts/assets/convert_fonts.py [--modules DIR] [--out DIR]
+
+Each fontsource package ships its font as several woff2 subsets (latin,
+latin-ext). They are cut from one source font, so their glyph names agree:
+this script joins them by glyph name into one TrueType font.
+
+  * glyphs, metrics and the Unicode cmap are the union of the subsets (a glyph
+    present in both must be identical in both, or the script stops);
+  * GSUB features are kept per subset, with the lookups of the second subset
+    appended after those of the first and every script/language system
+    getting the features both subsets gave it;
+  * the pair kerning of every subset is flattened into one glyph-pair table,
+    so that no pair is kerned twice and none is hidden by another subset's
+    class kerning;
+  * hinting programs (fpgm, prep, cvt) must be identical across subsets.
+
+It also writes the OFL texts of all four fonts the app ships and reports which
+of the characters our three languages need each font covers. Nothing is
+added to a font that its subsets do not contain.
+"""
+
+import argparse
+import copy
+import sys
+from pathlib import Path
+
+from fontTools.otlLib import builder as otl
+from fontTools.pens.recordingPen import RecordingPen
+from fontTools.ttLib import TTFont, newTable
+from fontTools.ttLib.tables import otTables as ot
+
+import _tools
+
+FONTS = [
+    # (package, output file, OFL file name)
+    ("@fontsource/slabo-27px", "Slabo27px-Regular.ttf", "OFL-Slabo27px.txt"),
+    ("@fontsource/engagement", "Engagement-Regular.ttf", "OFL-Engagement.txt"),
+]
+SUBSET_ORDER = ["latin", "latin-ext"]  # the base subset first, then the rest by name
+
+# Fonts used straight from the app's own dependencies, with the file holding
+# their licence text (relative to node_modules). Mirza's package has none, so
+# its OFL comes from the fontsource package of the same family.
+APP_FONTS = [
+    ("Comfortaa", "@expo-google-fonts/comfortaa/400Regular/Comfortaa_400Regular.ttf",
+     ("app", "@expo-google-fonts/comfortaa/LICENSE_FONT"), "OFL-Comfortaa.txt"),
+    ("Mirza", "@expo-google-fonts/mirza/Mirza_400Regular.ttf",
+     ("tools", "@fontsource/mirza/LICENSE"), "OFL-Mirza.txt"),
+]
+
+REQUIRED = {
+    "Bosnian/Croatian": "čćđšžČĆĐŠŽ",
+    "German": "äöüßÄÖÜ",
+}
+# Not required, but worth knowing when choosing where a font is used.
+NICE_TO_HAVE = "ẞ„“”‚‘’–—…«»·•€"
+
+
+# --------------------------------------------------------------------------
+# reading the subsets
+
+def subset_files(package_dir: Path):
+    files = sorted((package_dir / "files").glob("*-400-normal.woff2"))
+    if not files:
+        sys.exit(f"no woff2 files in {package_dir / 'files'}")
+
+    def key(path):
+        subset = path.name.split("-400-normal")[0]
+        for i, name in enumerate(SUBSET_ORDER):
+            if subset.endswith("-" + name) and not subset.endswith("-" + name + "-ext"):
+                return (i, path.name)
+        return (len(SUBSET_ORDER), path.name)
+
+    return sorted(files, key=key)
+
+
+def load(path: Path) -> TTFont:
+    font = TTFont(str(path))
+    font.flavor = None
+    # Touch every table so nothing stays lazily bound to the woff2 reader.
+    for tag in font.keys():
+        font[tag]
+    return font
+
+
+def outline(font: TTFont, name: str):
+    pen = RecordingPen()
+    font.getGlyphSet()[name].draw(pen)
+    return pen.value
+
+
+# --------------------------------------------------------------------------
+# glyphs, metrics, cmap
+
+def merge_glyphs(base: TTFont, other: TTFont):
+    base_glyf, other_glyf = base["glyf"], other["glyf"]
+    order = list(base.getGlyphOrder())
+    known = set(order)
+    for name in other.getGlyphOrder():
+        if name in known:
+            same_outline = outline(base, name) == outline(other, name)
+            same_metrics = base["hmtx"][name] == other["hmtx"][name]
+            if not (same_outline and same_metrics):
+                sys.exit(f"glyph '{name}' differs between subsets; refusing to merge")
+            continue
+        glyph = copy.deepcopy(other_glyf[name])
+        base_glyf.glyphs[name] = glyph
+        base["hmtx"].metrics[name] = other["hmtx"][name]
+        order.append(name)
+        known.add(name)
+    base.setGlyphOrder(order)
+    base_glyf.setGlyphOrder(order)
+    # post keeps the names through the glyph order; drop cached extras.
+    if hasattr(base["post"], "mapping"):
+        base["post"].mapping = {}
+        base["post"].extraNames = []
+
+
+def merge_cmap(base: TTFont, other: TTFont):
+    mapping = dict(base.getBestCmap())
+    for code, name in other.getBestCmap().items():
+        if code in mapping and mapping[code] != name:
+            sys.exit(f"U+{code:04X} maps to '{mapping[code]}' and '{name}' in different subsets")
+        mapping[code] = name
+    for table in base["cmap"].tables:
+        if table.isUnicode():
+            if table.format == 4:
+                table.cmap = {c: g for c, g in mapping.items() if c <= 0xFFFF}
+            else:
+                table.cmap = dict(mapping)
+    os2 = base["OS/2"]
+    os2.usFirstCharIndex = min(mapping)
+    os2.usLastCharIndex = min(max(mapping), 0xFFFF)
+    os2.recalcUnicodeRanges(base)
+
+
+def check_same_programs(fonts):
+    for tag in ("fpgm", "prep", "cvt ", "gasp"):
+        present = [tag in f for f in fonts]
+        if not any(present):
+            continue
+        if not all(present):
+            sys.exit(f"table '{tag}' is in some subsets only")
+        blobs = {fonts[0][tag].compile(fonts[0]) == f[tag].compile(f) for f in fonts}
+        if blobs != {True}:
+            sys.exit(f"table '{tag}' differs between subsets; hinting cannot be merged")
+
+
+# --------------------------------------------------------------------------
+# OpenType layout
+
+def _shift_nested_lookups(lookup, offset):
+    """Contextual lookups name other lookups by index; move those along."""
+    for sub in lookup.SubTable:
+        if lookup.LookupType in (7, 9):  # extension
+            sub = sub.ExtSubTable
+        for attr in ("SubstLookupRecord", "PosLookupRecord"):
+            for rec in getattr(sub, attr, None) or []:
+                rec.LookupListIndex += offset
+        for attr in ("SubRuleSet", "SubClassSet", "ChainSubRuleSet", "ChainSubClassSet",
+                     "PosRuleSet", "PosClassSet", "ChainPosRuleSet", "ChainPosClassSet"):
+            for ruleset in getattr(sub, attr, None) or []:
+                if ruleset is None:
+                    continue
+                for rule_attr in ("SubRule", "SubClassRule", "ChainSubRule", "ChainSubClassRule",
+                                  "PosRule", "PosClassRule", "ChainPosRule", "ChainPosClassRule"):
+                    for rule in getattr(ruleset, rule_attr, None) or []:
+                        for attr2 in ("SubstLookupRecord", "PosLookupRecord"):
+                            for rec in getattr(rule, attr2, None) or []:
+                                rec.LookupListIndex += offset
+
+
+def _langsys_features(script_record, lang_tag):
+    """Feature indices that apply to a language system of one subset: its own
+    language system if it has one, otherwise the script's default."""
+    script = script_record.Script
+    if lang_tag is not None:
+        for rec in script.LangSysRecord:
+            if rec.LangSysTag == lang_tag:
+                return list(rec.LangSys.FeatureIndex), rec.LangSys.ReqFeatureIndex
+    if script.DefaultLangSys is None:
+        return [], 0xFFFF
+    return list(script.DefaultLangSys.FeatureIndex), script.DefaultLangSys.ReqFeatureIndex
+
+
+def _new_langsys(indices, required):
+    ls = ot.LangSys()
+    ls.LookupOrder = None
+    ls.ReqFeatureIndex = required
+    ls.FeatureIndex = indices
+    ls.FeatureCount = len(indices)
+    return ls
+
+
+def merge_layout_table(tables):
+    """Merge GSUB-like tables (already sharing glyph names) into the first."""
+    tables = [t for t in tables if t is not None]
+    base = tables[0]
+    lookups, features = [], []
+    per_table_feature_offset = []
+    for table in tables:
+        lookup_offset = len(lookups)
+        per_table_feature_offset.append(len(features))
+        for lookup in table.LookupList.Lookup:
+            lookup = copy.deepcopy(lookup)
+            _shift_nested_lookups(lookup, lookup_offset)
+            lookups.append(lookup)
+        for rec in table.FeatureList.FeatureRecord:
+            rec = copy.deepcopy(rec)
+            rec.Feature.LookupListIndex = [i + lookup_offset for i in rec.Feature.LookupListIndex]
+            rec.Feature.LookupCount = len(rec.Feature.LookupListIndex)
+            features.append(rec)
+
+    # Feature records must be sorted by tag; remember where each one went.
+    order = sorted(range(len(features)), key=lambda i: (features[i].FeatureTag, i))
+    new_index = {old: new for new, old in enumerate(order)}
+    features = [features[i] for i in order]
+
+    script_tags = sorted({s.ScriptTag for t in tables for s in t.ScriptList.ScriptRecord})
+    script_records = []
+    for tag in script_tags:
+        sources = []
+        for table, f_off in zip(tables, per_table_feature_offset):
+            rec = next((s for s in table.ScriptList.ScriptRecord if s.ScriptTag == tag), None)
+            if rec is None:
+                # The script falls back to DFLT (or nothing) in this subset.
+                rec = next((s for s in table.ScriptList.ScriptRecord if s.ScriptTag == "DFLT"), None)
+            sources.append((rec, f_off))
+        lang_tags = sorted({ls.LangSysTag for rec, _ in sources if rec is not None
+                            for ls in rec.Script.LangSysRecord})
+
+        def combined(lang_tag):
+            indices, required = [], 0xFFFF
+            for rec, f_off in sources:
+                if rec is None:
+                    continue
+                own, req = _langsys_features(rec, lang_tag)
+                indices += [new_index[i + f_off] for i in own]
+                if req != 0xFFFF and required == 0xFFFF:
+                    required = new_index[req + f_off]
+            return sorted(set(indices)), required
+
+        script = ot.Script()
+        default, required = combined(None)
+        script.DefaultLangSys = _new_langsys(default, required)
+        script.LangSysRecord = []
+        for lang_tag in lang_tags:
+            rec = ot.LangSysRecord()
+            rec.LangSysTag = lang_tag
+            indices, required = combined(lang_tag)
+            rec.LangSys = _new_langsys(indices, required)
+            script.LangSysRecord.append(rec)
+        script.LangSysCount = len(script.LangSysRecord)
+        srec = ot.ScriptRecord()
+        srec.ScriptTag = tag
+        srec.Script = script
+        script_records.append(srec)
+
+    base.ScriptList.ScriptRecord = script_records
+    base.ScriptList.ScriptCount = len(script_records)
+    base.FeatureList.FeatureRecord = features
+    base.FeatureList.FeatureCount = len(features)
+    base.LookupList.Lookup = lookups
+    base.LookupList.LookupCount = len(lookups)
+    return base
+
+
+def dedupe_features(table):
+    """Collapse feature records with the same tag and lookups into one."""
+    records, remap, seen = [], {}, {}
+    for i, rec in enumerate(table.FeatureList.FeatureRecord):
+        key = (rec.FeatureTag, tuple(rec.Feature.LookupListIndex))
+        if key not in seen:
+            seen[key] = len(records)
+            records.append(rec)
+        remap[i] = seen[key]
+    table.FeatureList.FeatureRecord = records
+    table.FeatureList.FeatureCount = len(records)
+    for srec in table.ScriptList.ScriptRecord:
+        systems = [srec.Script.DefaultLangSys] + [r.LangSys for r in srec.Script.LangSysRecord]
+        for ls in systems:
+            if ls is None:
+                continue
+            ls.FeatureIndex = sorted({remap[i] for i in ls.FeatureIndex})
+            ls.FeatureCount = len(ls.FeatureIndex)
+            if ls.ReqFeatureIndex != 0xFFFF:
+                ls.ReqFeatureIndex = remap[ls.ReqFeatureIndex]
+    return table
+
+
+def _value_key(value, fmt):
+    if value is None or not fmt:
+        return None
+    return tuple((name, getattr(value, name, 0)) for name in
+                 ("XPlacement", "YPlacement", "XAdvance", "YAdvance") if getattr(value, name, 0))
+
+
+def flatten_pair_lookup(lookup, glyphs):
+    """Every kerned pair of one PairPos lookup, as OpenType would apply it:
+    the first subtable that applies to a pair decides its value."""
+    pairs = {}
+    subtables = [s.ExtSubTable if lookup.LookupType == 9 else s for s in lookup.SubTable]
+    cover = [{g: i for i, g in enumerate(s.Coverage.glyphs)} for s in subtables]
+    for first in glyphs:
+        for second in glyphs:
+            for sub, cov in zip(subtables, cover):
+                if first not in cov:
+                    continue
+                if sub.Format == 1:
+                    hit = next((r for r in sub.PairSet[cov[first]].PairValueRecord
+                                if r.SecondGlyph == second), None)
+                    if hit is None:
+                        continue  # this subtable does not apply: try the next
+                    v1, v2 = hit.Value1, getattr(hit, "Value2", None)
+                else:
+                    c1 = sub.ClassDef1.classDefs.get(first, 0) if sub.ClassDef1 else 0
+                    c2 = sub.ClassDef2.classDefs.get(second, 0) if sub.ClassDef2 else 0
+                    rec = sub.Class1Record[c1].Class2Record[c2]
+                    v1, v2 = rec.Value1, getattr(rec, "Value2", None)
+                k1, k2 = _value_key(v1, sub.ValueFormat1), _value_key(v2, sub.ValueFormat2)
+                if k1 or k2:
+                    pairs[(first, second)] = (k1, k2)
+                break
+    return pairs
+
+
+def _value_record(key):
+    if not key:
+        return None
+    return otl.buildValue(dict(key))
+
+
+def merge_kerning(fonts, merged_glyph_order):
+    """Replace the kern feature's lookups by one flattened glyph-pair lookup."""
+    pairs, flags = {}, set()
+    for font in fonts:
+        table = font["GPOS"].table
+        kern_lookups = sorted({i for rec in table.FeatureList.FeatureRecord if rec.FeatureTag == "kern"
+                               for i in rec.Feature.LookupListIndex})
+        glyphs = font.getGlyphOrder()
+        for i in kern_lookups:
+            lookup = table.LookupList.Lookup[i]
+            if lookup.LookupType not in (2, 9):
+                sys.exit(f"kern lookup {i} is of type {lookup.LookupType}; only pair kerning is handled")
+            flags.add(lookup.LookupFlag)
+            for pair, value in flatten_pair_lookup(lookup, glyphs).items():
+                if pair in pairs and pairs[pair] != value:
+                    sys.exit(f"kerning of {pair} differs between subsets")
+                pairs[pair] = value
+    if len(flags) != 1:
+        sys.exit(f"kern lookups use different flags {flags}")
+    glyph_map = {g: i for i, g in enumerate(merged_glyph_order)}
+    built = {pair: (_value_record(v1), _value_record(v2)) for pair, (v1, v2) in pairs.items()}
+    subtables = otl.buildPairPosGlyphs(built, glyph_map)
+    lookup = otl.buildLookup(subtables, flags.pop())
+
+    # Everything except the kern feature stays as it was in each subset.
+    for font in fonts:
+        table = font["GPOS"].table
+        kern_lookups = {i for rec in table.FeatureList.FeatureRecord if rec.FeatureTag == "kern"
+                        for i in rec.Feature.LookupListIndex}
+        other_uses = {i for rec in table.FeatureList.FeatureRecord if rec.FeatureTag != "kern"
+                      for i in rec.Feature.LookupListIndex}
+        if kern_lookups & other_uses:
+            sys.exit("a kern lookup is shared with another feature; not handled")
+    return lookup, len(pairs)
+
+
+def merge_gpos(fonts, merged_glyph_order):
+    """Merge GPOS: non-kern features as for GSUB, kerning flattened."""
+    kern_lookup, pair_count = merge_kerning(fonts, merged_glyph_order)
+    base_table = copy.deepcopy(fonts[0]["GPOS"].table)
+    merged = merge_layout_table([base_table] + [copy.deepcopy(f["GPOS"].table) for f in fonts[1:]])
+    kern_indices = {i for rec in merged.FeatureList.FeatureRecord if rec.FeatureTag == "kern"
+                    for i in rec.Feature.LookupListIndex}
+    # Put the flattened lookup in place of the first kern lookup, drop the rest.
+    keep = [i for i in range(len(merged.LookupList.Lookup)) if i not in kern_indices]
+    first_kern = min(kern_indices)
+    new_lookups, remap = [], {}
+    for i, lookup in enumerate(merged.LookupList.Lookup):
+        if i == first_kern:
+            remap[i] = len(new_lookups)
+            new_lookups.append(kern_lookup)
+        elif i in keep:
+            remap[i] = len(new_lookups)
+            new_lookups.append(lookup)
+    for lookup in new_lookups:
+        if lookup is not kern_lookup and lookup.LookupType in (7, 8):
+            sys.exit("contextual positioning is not handled")
+    for rec in merged.FeatureList.FeatureRecord:
+        if rec.FeatureTag == "kern":
+            rec.Feature.LookupListIndex = [remap[first_kern]]
+        else:
+            rec.Feature.LookupListIndex = [remap[i] for i in rec.Feature.LookupListIndex]
+        rec.Feature.LookupCount = len(rec.Feature.LookupListIndex)
+    merged.LookupList.Lookup = new_lookups
+    merged.LookupList.LookupCount = len(new_lookups)
+    return dedupe_features(merged), pair_count
+
+
+def merge_gdef(fonts):
+    if not any("GDEF" in f for f in fonts):
+        return None
+    base = copy.deepcopy(fonts[0]["GDEF"].table)
+    for font in fonts[1:]:
+        other = font["GDEF"].table
+        for attr in ("AttachList", "LigCaretList", "MarkAttachClassDef", "MarkGlyphSetsDef"):
+            if getattr(other, attr, None):
+                sys.exit(f"GDEF.{attr} is not handled")
+        if other.GlyphClassDef:
+            classes = base.GlyphClassDef.classDefs
+            for glyph, cls in other.GlyphClassDef.classDefs.items():
+                if classes.get(glyph, cls) != cls:
+                    sys.exit(f"GDEF class of '{glyph}' differs between subsets")
+                classes[glyph] = cls
+    return base
+
+
+# --------------------------------------------------------------------------
+
+def build_font(package_dir: Path, out_file: Path):
+    files = subset_files(package_dir)
+    fonts = [load(f) for f in files]
+    print(f"{out_file.name}: from", ", ".join(f.name for f in files))
+    upms = {f["head"].unitsPerEm for f in fonts}
+    if len(upms) != 1:
+        sys.exit(f"subsets differ in unitsPerEm: {upms}")
+    check_same_programs(fonts)
+
+    base = load(files[0])
+    for other in fonts[1:]:
+        merge_glyphs(base, other)
+        merge_cmap(base, other)
+    order = base.getGlyphOrder()
+
+    if all("GSUB" in f for f in fonts):
+        base["GSUB"].table = dedupe_features(
+            merge_layout_table([copy.deepcopy(f["GSUB"].table) for f in fonts]))
+    elif any("GSUB" in f for f in fonts):
+        sys.exit("GSUB is in some subsets only")
+    pair_count = 0
+    if all("GPOS" in f for f in fonts):
+        base["GPOS"].table, pair_count = merge_gpos(fonts, order)
+    elif any("GPOS" in f for f in fonts):
+        sys.exit("GPOS is in some subsets only")
+    gdef = merge_gdef(fonts)
+    if gdef is not None:
+        base["GDEF"].table = gdef
+
+    # Keep the subsets' own dates, so that a rebuild gives the same bytes.
+    base.recalcTimestamp = False
+    base.save(str(out_file))
+
+    # Read the result back and check it.
+    result = TTFont(str(out_file))
+    cmap = result.getBestCmap()
+    union = set()
+    for f in fonts:
+        union |= set(f.getBestCmap())
+    if set(cmap) != union:
+        sys.exit(f"{out_file.name}: cmap lost {sorted(union - set(cmap))[:10]}")
+    for f in fonts:
+        for code, name in f.getBestCmap().items():
+            if outline(result, cmap[code]) != outline(f, name):
+                sys.exit(f"{out_file.name}: U+{code:04X} does not draw as in its subset")
+    print(f"  {len(result.getGlyphOrder())} glyphs, {len(cmap)} characters, "
+          f"{pair_count} kerning pairs, {out_file.stat().st_size} bytes")
+    return result
+
+
+def coverage_report(label: str, font: TTFont):
+    cmap = font.getBestCmap()
+    missing_any = False
+    for language, chars in REQUIRED.items():
+        missing = [c for c in chars if ord(c) not in cmap]
+        if missing:
+            missing_any = True
+        print(f"  {label}: {language}: " + ("all present" if not missing else "MISSING " + " ".join(missing)))
+    extra = [c for c in NICE_TO_HAVE if ord(c) not in cmap]
+    print(f"  {label}: punctuation/extras missing: " + (" ".join(extra) if extra else "none"))
+    return missing_any
+
+
+def licence_text(path: Path) -> str:
+    text = path.read_text(encoding="utf-8")
+    if "SIL OPEN FONT LICENSE Version 1.1" not in text:
+        sys.exit(f"{path} is not an SIL OFL 1.1 text")
+    # Normalise line ends and trailing blanks only; the wording stays as shipped.
+    return "\n".join(line.rstrip() for line in text.replace("\r\n", "\n").split("\n")).rstrip("\n") + "\n"
+
+
+def main():
+    parser = argparse.ArgumentParser(description=__doc__.split("\n")[0])
+    parser.add_argument("--modules", help="node_modules folder (or npm prefix) with the fontsource packages")
+    parser.add_argument("--out", default=str(_tools.APP_ROOT / "assets" / "fonts"))
+    args = parser.parse_args()
+
+    out_dir = Path(args.out)
+    out_dir.mkdir(parents=True, exist_ok=True)
+    modules = _tools.node_modules(args.modules, [p for p, _, _ in FONTS] + ["@fontsource/mirza"])
+    app_modules = _tools.APP_ROOT / "node_modules"
+
+    missing = False
+    for package, out_name, ofl_name in FONTS:
+        font = build_font(modules / package, out_dir / out_name)
+        missing |= coverage_report(out_name, font)
+        (out_dir / ofl_name).write_text(licence_text(modules / package / "LICENSE"), encoding="utf-8")
+        print(f"  wrote {_tools.rel(out_dir / ofl_name)}")
+
+    for family, ttf, (where, licence), ofl_name in APP_FONTS:
+        ttf_path = app_modules / ttf
+        if not ttf_path.is_file():
+            sys.exit(f"{ttf_path} not found: install the app's dependencies first")
+        font = TTFont(str(ttf_path))
+        print(f"{family}: node_modules/{ttf}")
+        missing |= coverage_report(family, font)
+        source = (app_modules if where == "app" else modules) / licence
+        (out_dir / ofl_name).write_text(licence_text(source), encoding="utf-8")
+        print(f"  wrote {_tools.rel(out_dir / ofl_name)} (from {licence})")
+
+    if missing:
+        print("\nSome required characters are missing (see above); the app falls back to the system font for them.")
+
+
+if __name__ == "__main__":
+    main()

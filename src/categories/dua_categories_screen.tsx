@@ -1,0 +1,132 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../main/navigation';
+import { DuaRepository } from '../services/dua_repository';
+import { LanguageService } from '../services/language_service';
+import { TextScaleService } from '../services/text_scale_service';
+import { Colors, withOpacity } from '../utils/colors';
+import { TextStyleHelper } from '../utils/text_style_helper';
+import { useObservable } from '../utils/use_observable';
+import { ContentMessage, ContentProgress } from '../widgets/content_message';
+import { GradientDivider, GreenFadeBackground } from '../widgets/gradient_divider';
+import { PageTitle } from '../widgets/page_title';
+import { ScaledText, TextScaleScope } from '../widgets/scaled_text';
+import { DatasetRequest, useDatasetRequest } from '../widgets/use_dataset_request';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DuaCategories'>;
+
+/** The app-bar title: the category's own title once the collection is there. */
+export function _resolveCategoryTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, title: string): string {
+  if (snapshot.status !== 'done') return title;
+  const category = snapshot.dataset.categories[categoryIndex];
+  return categoryIndex >= 0 && category ? category.titleFor(languageCode) : title;
+}
+
+/** The sections of one category. */
+export function DuaCategoriesScreen({ route, navigation }: Props) {
+  const { categoryIndex, title } = route.params;
+  const locale = useObservable(LanguageService.instance.locale);
+  const languageCode = DuaRepository.instance.resolveLanguageCode(locale);
+  const scale = useObservable(TextScaleService.instance.scale);
+  const insets = useSafeAreaInsets();
+  // Every rebuild (e.g. a new text size) asks the repository again, which retries a failed load.
+  const snapshot = useDatasetRequest(scale);
+  const pageTitle = _resolveCategoryTitle(snapshot, languageCode, categoryIndex, title);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => <PageTitle title={pageTitle} /> });
+  }, [navigation, pageTitle]);
+
+  return (
+    <TextScaleScope scale={scale}>
+      <View style={styles.page}>
+        <GreenFadeBackground />
+        {_buildBody(snapshot, languageCode, categoryIndex, insets.bottom + 16, (sectionIndex, sectionTitle) =>
+          navigation.push('DuaList', { categoryIndex, sectionIndex, title: sectionTitle }),
+        )}
+      </View>
+    </TextScaleScope>
+  );
+}
+
+function _buildBody(
+  snapshot: DatasetRequest,
+  languageCode: string,
+  categoryIndex: number,
+  bottomPadding: number,
+  open: (sectionIndex: number, title: string) => void,
+) {
+  if (snapshot.status === 'waiting') return <ContentProgress />;
+  if (snapshot.status === 'failed') return <ContentMessage text="Unable to load duas." />;
+  const category = snapshot.dataset.categories[categoryIndex];
+  if (categoryIndex < 0 || !category) return <ContentMessage text="Category not found." />;
+  return (
+    <FlatList
+      data={category.sections}
+      keyExtractor={(_, j) => String(j)}
+      contentContainerStyle={{ paddingLeft: 18, paddingTop: 16, paddingRight: 18, paddingBottom: bottomPadding, gap: 12 }}
+      renderItem={({ item, index }) => {
+        const translatedTitle = item.titleFor(languageCode);
+        return (
+          <_DuaSectionCard
+            testID={`section_card_${index}`}
+            arabicTitle={item.titles.get('ar') ?? ''}
+            translatedTitle={translatedTitle}
+            onPress={() => open(index, translatedTitle)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+export function _DuaSectionCard({
+  arabicTitle,
+  translatedTitle,
+  onPress,
+  testID,
+}: {
+  arabicTitle: string;
+  translatedTitle: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        android_ripple={{ color: withOpacity(Colors.brandGreen, 0.12) }}
+        style={({ pressed }) => [styles.cardInner, pressed && styles.pressed]}
+      >
+        <ScaledText style={[TextStyleHelper.mirzaFontStyle(Colors.black87, 22), styles.arabic]}>{arabicTitle}</ScaledText>
+        <View style={{ height: 12 }} />
+        <GradientDivider />
+        <View style={{ height: 12 }} />
+        <ScaledText style={TextStyleHelper.slaboFontStyle(16, Colors.black54)}>{translatedTitle}</ScaledText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: {
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: withOpacity(Colors.brandGreen, 0.14),
+    shadowColor: Colors.brandGreen,
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  cardInner: { borderRadius: 20, overflow: 'hidden', paddingHorizontal: 18, paddingVertical: 16, alignItems: 'stretch' },
+  pressed: { backgroundColor: withOpacity(Colors.brandGreen, 0.06) },
+  arabic: { writingDirection: 'rtl', textAlign: 'right' },
+});

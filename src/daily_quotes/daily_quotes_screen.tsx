@@ -1,0 +1,57 @@
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppLocalizations, useAppLocalizations } from '../l10n/app_localizations';
+import { useAppNavigation } from '../main/navigation';
+import { platform } from '../platform/registry';
+import { TextStyleHelper } from '../utils/text_style_helper';
+
+const QUOTE_TEXTS = {
+  zikr_1: 'value_of_zikr_1',
+  zikr_2: 'value_of_zikr_2',
+  zikr_3: 'value_of_zikr_3',
+  zikr_4: 'value_of_zikr_4',
+  zikr_5: 'value_of_zikr_5',
+  zikr_6: 'value_of_zikr_6',
+  zikr_7: 'value_of_zikr_7',
+  zikr_8: 'value_of_zikr_8',
+  zikr_9: 'value_of_zikr_9',
+  zikr_10: 'value_of_zikr_10',
+} as const satisfies Record<string, keyof AppLocalizations>;
+
+/** "zikr_1" to "zikr_10", each with the same chance, from a new unseeded source. */
+export function drawQuoteKey(): string {
+  const n = Math.min(9, Math.floor(platform().random().next() * 10));
+  return `zikr_${n + 1}`;
+}
+
+export function _getLocalizedString(l10n: AppLocalizations, key: string): string {
+  const textKey = (QUOTE_TEXTS as Record<string, keyof AppLocalizations>)[key] ?? 'value_of_zikr_1';
+  return l10n[textKey];
+}
+
+/** A remembrance quote over the background picture; a tap anywhere opens the tab shell. */
+export function DailyQuotesScreen() {
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const quoteKey = drawQuoteKey();
+  return (
+    <Pressable testID="daily_quote" style={styles.page} onPress={() => navigation.replace('MainTabs')}>
+      <ImageBackground source={require('../../assets/images/background.png')} resizeMode="cover" style={styles.page}>
+        <View style={{ height: 150 }} />
+        <Text style={[TextStyleHelper.engagmentFontStyle(35), styles.heading]}>{l10n.value_of_zikr_title}</Text>
+        <View style={styles.ruleStrip}>
+          <View style={styles.rule} />
+        </View>
+        <Text style={[TextStyleHelper.slaboFontStyle(18), styles.quote]}>{_getLocalizedString(l10n, quoteKey)}</Text>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'stretch' },
+  heading: { marginStart: 16, textAlign: 'left', alignSelf: 'flex-start' },
+  ruleStrip: { height: 3, marginHorizontal: 12, marginTop: 5, justifyContent: 'center' },
+  rule: { height: 2, backgroundColor: '#000000' },
+  quote: { textAlign: 'center', marginHorizontal: 16, marginTop: 24 },
+});

@@ -1,0 +1,144 @@
+import { createContext, useContext } from 'react';
+
+import { AppLocalizationsBs } from './app_localizations_bs';
+import { AppLocalizationsDe } from './app_localizations_de';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsHr } from './app_localizations_hr';
+import { AppLocalizationsSr } from './app_localizations_sr';
+import { AppLocale, localeToString } from './locale';
+
+/** The catalogue of user-interface texts. Every language class implements all of it, so a
+ *  missing text is a compile error. */
+export interface AppLocalizations {
+  readonly localeName: string;
+  readonly tab_home: string;
+  readonly tab_favorites: string;
+  readonly tab_search: string;
+  readonly tab_settings: string;
+  readonly favorites_title: string;
+  readonly search_title: string;
+  readonly settings_title: string;
+  readonly notifications_title: string;
+  readonly praising: string;
+  readonly prayer: string;
+  readonly morning: string;
+  readonly hajj: string;
+  readonly joy: string;
+  readonly sickness: string;
+  readonly home: string;
+  readonly food: string;
+  readonly travel: string;
+  readonly etiquette: string;
+  readonly nature: string;
+  readonly no_favorites: string;
+  readonly unable_load_favorites: string;
+  readonly search_hint: string;
+  readonly no_results: string;
+  readonly unable_load_search: string;
+  readonly settings_choose_language: string;
+  readonly settings_text_size: string;
+  readonly settings_notifications_title: string;
+  readonly settings_notifications_subtitle: string;
+  readonly settings_rate: string;
+  readonly choose_language_title: string;
+  readonly action_cancel: string;
+  readonly action_save: string;
+  readonly settings_text_size_preview: string;
+  readonly notifications_location_title: string;
+  readonly notifications_city_label: string;
+  readonly notifications_city_hint: string;
+  readonly notifications_use_location: string;
+  readonly notifications_update: string;
+  readonly notifications_method_title: string;
+  readonly notifications_today_title: string;
+  readonly notifications_no_data: string;
+  readonly notifications_offline_banner: string;
+  readonly notifications_offline_no_data: string;
+  readonly prayer_fajr: string;
+  readonly prayer_shurooq: string;
+  readonly prayer_dhuhr: string;
+  readonly prayer_asr: string;
+  readonly prayer_maghrib: string;
+  readonly prayer_isha: string;
+  readonly notifications_morning_dhikr: string;
+  readonly notifications_evening_dhikr: string;
+  readonly notifications_morning_body: string;
+  readonly notifications_evening_body: string;
+  readonly notifications_error_generic: string;
+  readonly notifications_error_network: string;
+  readonly notifications_error_invalid_city: string;
+  readonly notifications_error_city_not_found: string;
+  readonly notifications_error_location_services: string;
+  readonly notifications_error_permission_denied: string;
+  readonly notifications_error_permission_denied_forever: string;
+  readonly value_of_zikr_title: string;
+  readonly value_of_zikr_1: string;
+  readonly value_of_zikr_2: string;
+  readonly value_of_zikr_3: string;
+  readonly value_of_zikr_4: string;
+  readonly value_of_zikr_5: string;
+  readonly value_of_zikr_6: string;
+  readonly value_of_zikr_7: string;
+  readonly value_of_zikr_8: string;
+  readonly value_of_zikr_9: string;
+  readonly value_of_zikr_10: string;
+  readonly a11y_add_favorite: string;
+  readonly a11y_remove_favorite: string;
+  readonly a11y_share: string;
+  readonly a11y_play: string;
+  readonly a11y_pause: string;
+  readonly a11y_close_player: string;
+}
+
+export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;
+
+/** The supported user-interface languages, in the order the app declares them. */
+export const supportedLocales: readonly AppLocale[] = ['bs', 'de', 'en', 'hr', 'sr'].map((languageCode) => ({
+  languageCode,
+}));
+
+const SUPPORTED_CODES: readonly string[] = supportedLocales.map((l) => l.languageCode);
+
+/** A new catalogue for the locale's language; unsupported languages are a programming error. */
+export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+  switch (locale.languageCode) {
+    case 'bs':
+      return new AppLocalizationsBs();
+    case 'de':
+      return new AppLocalizationsDe();
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'hr':
+      return new AppLocalizationsHr();
+    case 'sr':
+      return new AppLocalizationsSr();
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
+      'This is likely an issue with the localizations generation tool. Please file an issue ' +
+      'with a reproducible sample app and the gen-l10n configuration that was used.',
+  );
+}
+
+/** Loader of the catalogue, as the root registers it. */
+export const appLocalizationsDelegate = {
+  /** Case-sensitive test of the language code alone; country and script do not matter. */
+  isSupported(locale: AppLocale): boolean {
+    return SUPPORTED_CODES.includes(locale.languageCode);
+  },
+  load(locale: AppLocale): Promise<AppLocalizations> {
+    return Promise.resolve(lookupAppLocalizations(locale));
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};
+
+export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
+
+/** The catalogue of the locale in effect; its absence is a programming error. */
+export function useAppLocalizations(): AppLocalizations {
+  const catalogue = useContext(AppLocalizationsContext);
+  if (!catalogue) throw new Error('useAppLocalizations called outside the root application.');
+  return catalogue;
+}

@@ -1,0 +1,98 @@
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly localeName: string = 'en';
+
+  readonly tab_home = 'Home';
+  readonly tab_favorites = 'Favorites';
+  readonly tab_search = 'Search';
+  readonly tab_settings = 'Settings';
+  readonly favorites_title = 'Favorites';
+  readonly search_title = 'Search';
+  readonly settings_title = 'Settings';
+  readonly notifications_title = 'Notifications';
+
+  readonly praising = 'Praising Allah';
+  readonly prayer = 'Prayer';
+  readonly morning = 'Morning and Evening';
+  readonly hajj = 'Hajj and Umrah';
+  readonly joy = 'Joy and Distress';
+  readonly sickness = 'Sickness and Death';
+  readonly home = 'Home and Family';
+  readonly food = 'Food and Drink';
+  readonly travel = 'Travel';
+  readonly etiquette = 'Good Etiquette';
+  readonly nature = 'Nature';
+
+  readonly no_favorites = 'No favorites yet.';
+  readonly unable_load_favorites = 'Unable to load favorites.';
+  readonly search_hint = 'Search...';
+  readonly no_results = 'No results.';
+  readonly unable_load_search = 'Unable to load search data.';
+
+  readonly settings_choose_language = 'Choose Language';
+  readonly settings_text_size = 'Text Size';
+  readonly settings_notifications_title = 'Notifications';
+  readonly settings_notifications_subtitle = 'Morning Dhikr and Evening Dhikr';
+  readonly settings_rate = 'Rate and review the app';
+  readonly choose_language_title = 'Choose language';
+  readonly action_cancel = 'Cancel';
+  readonly action_save = 'Save';
+  readonly settings_text_size_preview = 'Preview text size';
+
+  readonly notifications_location_title = 'Location';
+  readonly notifications_city_label = 'City';
+  readonly notifications_city_hint = 'Enter city';
+  readonly notifications_use_location = 'My Location';
+  readonly notifications_update = 'Update';
+  readonly notifications_method_title = 'Calculation Method';
+  readonly notifications_today_title = "Today's Prayer Times";
+  readonly notifications_no_data = 'No prayer times yet.';
+  readonly notifications_offline_banner = "You're offline. Showing last saved prayer times.";
+  readonly notifications_offline_no_data = "You're offline. Connect to load prayer times.";
+  readonly prayer_fajr = 'Fajr';
+  readonly prayer_shurooq = 'Sunrise';
+  readonly prayer_dhuhr = 'Dhuhr';
+  readonly prayer_asr = 'Asr';
+  readonly prayer_maghrib = 'Maghrib';
+  readonly prayer_isha = 'Isha';
+  readonly notifications_morning_dhikr = 'Morning Dhikr';
+  readonly notifications_evening_dhikr = 'Evening Dhikr';
+  readonly notifications_morning_body = 'It is time for Morning Dhikr.';
+  readonly notifications_evening_body = 'It is time for Evening Dhikr.';
+  readonly notifications_error_generic = 'Something went wrong. Please try again.';
+  readonly notifications_error_network = 'Unable to load prayer times.';
+  readonly notifications_error_invalid_city = 'City not found.';
+  readonly notifications_error_city_not_found = "Couldn't determine the city.";
+  readonly notifications_error_location_services = 'Location services are disabled.';
+  readonly notifications_error_permission_denied = 'Location permission denied.';
+  readonly notifications_error_permission_denied_forever = 'Location permission permanently denied.';
+
+  readonly value_of_zikr_title = 'The Virtue of Remembering Allah';
+  readonly value_of_zikr_1 =
+    '“So remember Me, and I will remember you. Be grateful to Me, and do not be ungrateful to Me.” (al-Baqarah:152)';
+  readonly value_of_zikr_2 = '“O you who believe, remember Allah with much remembrance.” (al-Ahzab:41)';
+  readonly value_of_zikr_3 =
+    '“The men who remember Allah much and the women who remember Him: for them Allah has prepared forgiveness and a great reward.” (al-Ahzab:35)';
+  readonly value_of_zikr_4 =
+    '“And remember your Lord within yourself, humbly and in awe, without raising your voice, in the mornings and the evenings, and do not be among the heedless.” (al-A`raf:205)';
+  readonly value_of_zikr_5 =
+    '“The one who remembers his Lord and the one who does not remember Him are like the living and the dead.” (Hadith)';
+  readonly value_of_zikr_6 =
+    '“Allah the Exalted says: I am as My servant thinks of Me, and I am with him when he remembers Me. If he remembers Me within himself, I remember him within Myself; if he remembers Me in a gathering, I remember him in a gathering better than it. If he draws near to Me by a hand’s span, I draw near to him by an arm’s length; if he draws near to Me by an arm’s length, I draw near to him by the span of two arms; and if he comes to Me walking, I come to him running.” (Hadith Qudsi)';
+  readonly value_of_zikr_7 =
+    '“A man said: O Messenger of Allah, the duties of Islam have become many for me, so tell me one thing that I can hold on to. He said: Let your tongue always be moist with the remembrance of Allah.” (Hadith)';
+  readonly value_of_zikr_8 =
+    '“Whoever sits in a gathering in which he does not remember Allah, it will be a loss and a regret for him before Allah; and whoever lies down to rest without remembering Allah, it will be a loss and a regret for him before Allah.” (Hadith)';
+  readonly value_of_zikr_9 =
+    '“No people sit in a gathering in which they do not remember Allah and do not send blessings upon their Prophet, but it will be a loss and a regret for them. If He wills, He will punish them, and if He wills, He will forgive them.” (Hadith)';
+  readonly value_of_zikr_10 =
+    '“No people rise from a gathering in which they did not remember Allah but they rise as if from the carcass of a donkey, and it will be a cause of regret for them.” (Hadith)';
+
+  readonly a11y_add_favorite = 'Add to favorites';
+  readonly a11y_remove_favorite = 'Remove from favorites';
+  readonly a11y_share = 'Share as picture';
+  readonly a11y_play = 'Play';
+  readonly a11y_pause = 'Pause';
+  readonly a11y_close_player = 'Close player';
+}

@@ -1,0 +1,38 @@
+import { createContext, ReactNode, useContext, useState } from 'react';
+
+import { platform } from '../platform/registry';
+import { ObservableValue } from '../utils/observable_value';
+import { OnceAsync } from '../utils/once_async';
+
+export const INTRO_COMPLETED_KEY = 'introCompleted';
+
+/** State shared by the whole application for one run. */
+export interface AppState {
+  /** Set when the tutorial has been finished in this run. */
+  readonly introCompletedProvider: ObservableValue<boolean>;
+  /** The stored "introCompleted" flag, read once per run when the start gate first asks. */
+  readonly introCompletedFromPrefsProvider: OnceAsync<boolean>;
+}
+
+export function createAppState(): AppState {
+  return {
+    introCompletedProvider: new ObservableValue(false),
+    introCompletedFromPrefsProvider: new OnceAsync(async () => {
+      const prefs = await platform().preferences();
+      return (await prefs.getBool(INTRO_COMPLETED_KEY)) ?? false;
+    }),
+  };
+}
+
+const AppStateContext = createContext<AppState | null>(null);
+
+export function AppStateScope({ children }: { children: ReactNode }) {
+  const [state] = useState(createAppState);
+  return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
+}
+
+export function useAppState(): AppState {
+  const state = useContext(AppStateContext);
+  if (!state) throw new Error('useAppState called outside the application state scope.');
+  return state;
+}

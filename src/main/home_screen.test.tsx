@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppLocalizationsContext } from '../l10n/app_localizations';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { installFakePlatform } from '../platform/fake_platform';
+import { AppState, AppStateScope, createAppState } from './app_state';
+import { HomeScreen } from './home_screen';
+import { main } from './main';
+import { LanguageService } from '../services/language_service';
+import { TextScaleService } from '../services/text_scale_service';
+
+const Stack = createNativeStackNavigator();
+
+function renderGate() {
+  return render(
+    <AppStateScope>
+      <AppLocalizationsContext.Provider value={new AppLocalizationsEn()}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+            <Stack.Screen name="MainTabs" component={() => <Text>tabs</Text>} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppLocalizationsContext.Provider>
+    </AppStateScope>,
+  );
+}
+
+describe('start gate', () => {
+  test('first start: progress while reading, then the welcome', async () => {
+    installFakePlatform();
+    await renderGate();
+    expect(screen.getByTestId('home_loading')).toBeTruthy();
+    expect(await screen.findByTestId('intro_card')).toBeTruthy();
+  });
+
+  test('a stored completed tutorial opens on the daily quote', async () => {
+    installFakePlatform({ prefs: { introCompleted: true } });
+    await renderGate();
+    expect(await screen.findByTestId('daily_quote')).toBeTruthy();
+    expect(screen.getByText('The Virtue of Remembering Allah')).toBeTruthy();
+  });
+
+  test('a failing read shows "Error: " and the error text', async () => {
+    installFakePlatform({ prefs: { introCompleted: 'yes' } });
+    await renderGate();
+    expect(await screen.findByText('Error: The stored value of "introCompleted" is not a bool.')).toBeTruthy();
+  });
+
+  test('finishing the tutorial in this run shows the quote whatever the read said, and stores the flag', async () => {
+    const fake = installFakePlatform();
+    await renderGate();
+    await screen.findByTestId('intro_card');
+    await fireEvent.press(screen.getByTestId('coach_skip'));
+    expect(fake.store.values.get('introCompleted')).toBe(true);
+    expect(await screen.findByText('tabs')).toBeTruthy();
+  });
+
+  test('the stored flag is read once per run, however often the gate rebuilds', async () => {
+    const fake = installFakePlatform({ prefs: { introCompleted: true } });
+    const state: AppState = createAppState();
+    state.introCompletedFromPrefsProvider.ensureStarted();
+    state.introCompletedFromPrefsProvider.ensureStarted();
+    await act(async () => {});
+    expect(fake.store.reads.filter((k) => k === 'introCompleted')).toHaveLength(1);
+  });
+});
+
+describe('start-up', () => {
+  test('restores language and text size in order', async () => {
+    const fake = installFakePlatform({ prefs: { app_language: 'de', text_scale_factor: 1.2 } });
+    await main();
+    expect(fake.store.reads).toEqual(['app_language', 'text_scale_factor']);
+    expect(LanguageService.instance.locale.value.languageCode).toBe('de');
+    expect(TextScaleService.instance.scale.value).toBe(1.2);
+  });
+
+  test('a corrupt stored value does not stop the start: that service keeps its default', async () => {
+    installFakePlatform({ prefs: { app_language: 42, text_scale_factor: 1.3 } });
+    await expect(main()).resolves.toBeUndefined();
+    expect(LanguageService.instance.locale.value.languageCode).toBe('en');
+    expect(TextScaleService.instance.scale.value).toBe(1.3);
+  });
+
+  test('storage that cannot be opened still starts the app with defaults', async () => {
+    const fake = installFakePlatform();
+    fake.storeUnavailable = new Error('storage unavailable');
+    await expect(main()).resolves.toBeUndefined();
+    expect(LanguageService.instance.locale.value.languageCode).toBe('en');
+    expect(TextScaleService.instance.scale.value).toBe(1.0);
+  });
+});

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+
+import { platform } from '../platform/registry';
+import { LanguageService } from '../services/language_service';
+import { TextScaleService } from '../services/text_scale_service';
+import { AppStateScope } from './app_state';
+import { MainApp } from './main_app';
+
+/**
+ * The start-up steps, strictly one after the other. A step that fails (a corrupt stored value,
+ * storage that cannot be opened) must not leave the user without an app: the service keeps its
+ * defaults and the next step runs.
+ */
+export async function main(): Promise<void> {
+  const steps: (() => Promise<void>)[] = [
+    () => platform().loadFonts(),
+    () => LanguageService.instance.load(),
+    () => TextScaleService.instance.load(),
+  ];
+  for (const step of steps) {
+    try {
+      await step();
+    } catch {
+      // Defaults stay in force; the app writes no log.
+    }
+  }
+}
+
+let started: Promise<void> | null = null;
+
+/** The registered root: nothing (the launch screen) until the start-up steps are done. */
+export function AppEntry() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    (started ??= main()).then(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (!ready) return null;
+  return (
+    <AppStateScope>
+      <MainApp />
+    </AppStateScope>
+  );
+}

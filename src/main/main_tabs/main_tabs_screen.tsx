@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FavoritesScreen } from '../../favorites/favorites_screen';
+import { AppLocalizationKey, useAppLocalizations } from '../../l10n/app_localizations';
+import { useKeyboardOpen } from '../../platform/keyboard';
+import { SearchScreen } from '../../search/search_screen';
+import { LanguageService } from '../../services/language_service';
+import { TabChangeService } from '../../services/tab_change_service';
+import { Colors } from '../../utils/colors';
+import { useObservable } from '../../utils/use_observable';
+import { Icon } from '../../widgets/icon';
+import type { IconName } from '../../widgets/icon_paths';
+import { MainScreen } from '../main_widget/main_screen';
+import { SettingsScreen } from './settings_screen';
+
+export const TAB_BAR_HEIGHT = 56;
+
+const TABS: readonly { testID: string; icon: IconName; label: AppLocalizationKey }[] = [
+  { testID: 'tab_home', icon: 'home', label: 'tab_home' },
+  { testID: 'tab_favorites', icon: 'favorite', label: 'tab_favorites' },
+  { testID: 'tab_search', icon: 'search', label: 'tab_search' },
+  { testID: 'tab_settings', icon: 'settings', label: 'tab_settings' },
+];
+
+/** The main page: four tab pages kept alive together under a bottom bar. */
+export function MainTabsScreen() {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const locale = useObservable(LanguageService.instance.locale);
+  const code = locale.languageCode;
+
+  const _setIndex = (index: number) => {
+    if (index === currentIndex) return;
+    setCurrentIndex(index);
+    TabChangeService.instance.setIndex(index);
+  };
+
+  // Keys carry the language: a change of language creates all four pages anew.
+  const pages = [
+    <MainScreen key={`main_${code}`} />,
+    <FavoritesScreen key={`favorites_${code}`} />,
+    <SearchScreen key={`search_${code}`} />,
+    <SettingsScreen key={`settings_${code}`} />,
+  ];
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.pages}>
+        {pages.map((page, i) => (
+          <View
+            key={page.key}
+            style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}
+            pointerEvents={i === currentIndex ? 'auto' : 'none'}
+            aria-hidden={i !== currentIndex}
+          >
+            {page}
+          </View>
+        ))}
+      </View>
+      <BottomBarSlot selectedIndex={currentIndex} onSelect={_setIndex} />
+    </View>
+  );
+}
+
+/** The bar, or an empty box while the keyboard is open, changing over 200 ms. */
+function BottomBarSlot({ selectedIndex, onSelect }: { selectedIndex: number; onSelect: (i: number) => void }) {
+  const keyboardOpen = useKeyboardOpen();
+  const insets = useSafeAreaInsets();
+  const barHeight = TAB_BAR_HEIGHT + insets.bottom;
+  const [shown] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: keyboardOpen ? 0 : 1,
+      duration: 200,
+      // The bar coming in eases out; the bar going away eases in.
+      easing: keyboardOpen ? Easing.in(Easing.cubic) : Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [keyboardOpen, shown]);
+
+  const height = shown.interpolate({ inputRange: [0, 1], outputRange: [0, barHeight] });
+  return (
+    <Animated.View style={{ height, opacity: shown, overflow: 'hidden' }}>
+      <BottomBar selectedIndex={selectedIndex} onSelect={onSelect} bottomInset={insets.bottom} />
+    </Animated.View>
+  );
+}
+
+function BottomBar({
+  selectedIndex,
+  onSelect,
+  bottomInset,
+}: {
+  selectedIndex: number;
+  onSelect: (i: number) => void;
+  bottomInset: number;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <View testID="bottom_nav" style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
+      {TABS.map((tab, i) => {
+        const selected = i === selectedIndex;
+        return (
+          <Pressable
+            key={tab.testID}
+            testID={tab.testID}
+            style={styles.item}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            aria-selected={selected}
+            accessibilityState={{ selected }}
+          >
+            <Icon name={tab.icon} size={24} color={selected ? Colors.brandGreen : '#000000'} />
+            <Text style={[styles.label, { color: selected ? Colors.brandGreen : '#000000' }]} numberOfLines={1}>
+              {l10n[tab.label]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    height: '100%',
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(0,0,0,0.12)',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
+  label: { fontFamily: 'Slabo', fontSize: 12, marginTop: 2 },
+});

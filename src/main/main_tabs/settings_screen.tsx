@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { AppBar } from '../../widgets/app_bar';
+
+/** The settings tab. Its cards (language, text size, prayer times, rating) come next. */
+export function SettingsScreen() {
+  const l10n = useAppLocalizations();
+  return (
+    <View style={styles.page}>
+      <AppBar title={l10n.settings_title} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F5F5F5' } });

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { FlatList, Image, ImageSourcePropType, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppLocalizationKey, AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
+import { Colors, withOpacity } from '../../utils/colors';
+import { TextStyleHelper } from '../../utils/text_style_helper';
+import { AppBar } from '../../widgets/app_bar';
+import { ScaledText, UserTextScaleScope } from '../../widgets/scaled_text';
+import { useAppNavigation } from '../navigation';
+
+const TAB_BAR_HEIGHT = 56;
+const GAP = 4;
+
+/** The eleven tiles; tile i opens category i of the collection. */
+export const categories: readonly { image: ImageSourcePropType; title: AppLocalizationKey }[] = [
+  { image: require('../../../assets/images/hvaljenje.png'), title: 'praising' },
+  { image: require('../../../assets/images/molitva.png'), title: 'prayer' },
+  { image: require('../../../assets/images/jutro.png'), title: 'morning' },
+  { image: require('../../../assets/images/hajj.png'), title: 'hajj' },
+  { image: require('../../../assets/images/sreca.png'), title: 'joy' },
+  { image: require('../../../assets/images/bolest.png'), title: 'sickness' },
+  { image: require('../../../assets/images/dom.png'), title: 'home' },
+  { image: require('../../../assets/images/hrana.png'), title: 'food' },
+  { image: require('../../../assets/images/putovanja.png'), title: 'travel' },
+  { image: require('../../../assets/images/ponasanje.png'), title: 'etiquette' },
+  { image: require('../../../assets/images/priroda.png'), title: 'nature' },
+];
+
+function _getLocalizedString(l10n: AppLocalizations, key: AppLocalizationKey): string {
+  return l10n[key];
+}
+
+/** The first tab: the category grid. */
+export function MainScreen() {
+  const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const [width, setWidth] = useState(0);
+  const tileWidth = width > 0 ? (width - GAP) / 2 : 0;
+  const tileHeight = tileWidth / 1.4;
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  return (
+    <UserTextScaleScope>
+      <View style={styles.page}>
+        <AppBar title="Zaveron" />
+        <View style={styles.body} onLayout={onLayout}>
+          {width > 0 && (
+            <FlatList
+              data={categories}
+              numColumns={2}
+              keyExtractor={(item) => item.title}
+              columnWrapperStyle={{ gap: GAP }}
+              contentContainerStyle={{ gap: GAP, paddingBottom: insets.bottom + TAB_BAR_HEIGHT + 12 }}
+              renderItem={({ item, index }) => {
+                const title = _getLocalizedString(l10n, item.title);
+                return (
+                  <Pressable
+                    testID={`category_tile_${index}`}
+                    accessibilityRole="button"
+                    style={[styles.tile, { width: tileWidth, height: tileHeight }]}
+                    onPress={() => navigation.push('DuaCategories', { categoryIndex: index, title })}
+                  >
+                    <Image source={item.image} style={styles.picture} resizeMode="contain" />
+                    <View style={{ height: 4 }} />
+                    <ScaledText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+                      {title}
+                    </ScaledText>
+                  </Pressable>
+                );
+              }}
+            />
+          )}
+        </View>
+      </View>
+    </UserTextScaleScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, backgroundColor: withOpacity('#9E9E9E', 0.3) },
+  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 8 },
+  picture: { width: 72, height: 72 },
+  title: { ...TextStyleHelper.slaboFontStyle(16, Colors.darkGreen), textAlign: 'center' },
+});

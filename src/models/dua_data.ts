@@ -1,0 +1,141 @@
+// The supplication collection as the app reads it from assets/data/duas.json. Parsing is all or
+// nothing: a structural fault anywhere fails the whole load, while wrongly typed text maps and
+// any "id" or "image" are tolerated.
+
+type Json = unknown;
+
+export class DatasetFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DatasetFormatError';
+  }
+}
+
+function isObject(value: Json): value is Record<string, Json> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The array under `key`, [] when absent or null; any other type fails the parse. */
+function arrayMember(obj: Record<string, Json>, key: string, where: string): Json[] {
+  const value = obj[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new DatasetFormatError(`${where}: "${key}" is not an array`);
+  return value;
+}
+
+function objectElement(value: Json, where: string): Record<string, Json> {
+  if (!isObject(value)) throw new DatasetFormatError(`${where} is not an object`);
+  return value;
+}
+
+/** Text form of a JSON scalar as the text maps and ids use it. */
+function textForm(value: Json): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The text-map rule: an object's members as language code -> text, in document order;
+ *  anything that is not an object gives an empty map. */
+export function _stringMap(value: Json): ReadonlyMap<string, string> {
+  const map = new Map<string, string>();
+  if (!isObject(value)) return map;
+  for (const [key, member] of Object.entries(value)) map.set(key, textForm(member));
+  return map;
+}
+
+/** First element of a sequence, or undefined when it is empty. */
+export function firstOrNull<T>(items: Iterable<T>): T | undefined {
+  for (const item of items) return item;
+  return undefined;
+}
+
+function lookup(map: ReadonlyMap<string, string>, languageCode: string, fallback: string): string {
+  // Only a missing key moves on: an empty text is an answer.
+  const own = map.get(languageCode);
+  if (own !== undefined) return own;
+  const second = map.get(fallback);
+  if (second !== undefined) return second;
+  return firstOrNull(map.values()) ?? '';
+}
+
+export class DuaEntry {
+  constructor(
+    readonly id: string,
+    readonly texts: ReadonlyMap<string, string>,
+    readonly audioNames: ReadonlyMap<string, string>,
+  ) {}
+
+  static fromJson(obj: Record<string, Json>): DuaEntry {
+    const id = obj.id === undefined || obj.id === null ? '' : textForm(obj.id);
+    return new DuaEntry(id, _stringMap(obj.text), _stringMap(obj.audio));
+  }
+
+  textFor(languageCode: string, fallback = 'en'): string {
+    return lookup(this.texts, languageCode, fallback);
+  }
+
+  /** The audio name for exactly that language, or undefined; there is no fallback. */
+  audioNameFor(languageCode: string): string | undefined {
+    const name = this.audioNames.get(languageCode);
+    return name ? name : undefined;
+  }
+}
+
+export class DuaSection {
+  constructor(
+    readonly titles: ReadonlyMap<string, string>,
+    readonly duas: readonly DuaEntry[],
+  ) {}
+
+  static fromJson(obj: Record<string, Json>, where = 'section'): DuaSection {
+    const duas = arrayMember(obj, 'duas', where).map((d, i) => DuaEntry.fromJson(objectElement(d, `${where} dua ${i}`)));
+    return new DuaSection(_stringMap(obj.titles), duas);
+  }
+
+  titleFor(languageCode: string): string {
+    return lookup(this.titles, languageCode, 'en');
+  }
+}
+
+export class DuaCategory {
+  constructor(
+    readonly titles: ReadonlyMap<string, string>,
+    readonly sections: readonly DuaSection[],
+  ) {}
+
+  static fromJson(obj: Record<string, Json>, where = 'category'): DuaCategory {
+    const sections = arrayMember(obj, 'sections', where).map((s, i) =>
+      DuaSection.fromJson(objectElement(s, `${where} section ${i}`), `${where} section ${i}`),
+    );
+    return new DuaCategory(_stringMap(obj.titles), sections);
+  }
+
+  titleFor(languageCode: string): string {
+    return lookup(this.titles, languageCode, 'en');
+  }
+}
+
+export class DuaDataset {
+  constructor(readonly categories: readonly DuaCategory[]) {}
+
+  static fromRawJson(text: string): DuaDataset {
+    const decoded: Json = JSON.parse(text);
+    if (!isObject(decoded)) throw new DatasetFormatError('the document is not a JSON object');
+    return DuaDataset.fromJson(decoded);
+  }
+
+  static fromJson(obj: Record<string, Json>): DuaDataset {
+    const categories = arrayMember(obj, 'categories', 'root').map((c, i) =>
+      DuaCategory.fromJson(objectElement(c, `category ${i}`), `category ${i}`),
+    );
+    // "languages" and "version" carry nothing the app uses, but a wrong type means a broken file.
+    arrayMember(obj, 'languages', 'root').forEach((l) => textForm(l));
+    const version = obj.version;
+    if (version !== undefined && version !== null && typeof version !== 'number') {
+      throw new DatasetFormatError('root: "version" is not a number');
+    }
+    return new DuaDataset(categories);
+  }
+}

@@ -1,0 +1,19 @@
+import { asyncStoragePreferenceStore } from './async_storage_preference_store';
+import { bundledAssetReader } from './bundled_asset_reader';
+import { systemClock } from './clock';
+import { loadAppFonts } from './fonts';
+import { appStateLifecycle } from './lifecycle';
+import { systemRandom } from './random_source';
+import type { PlatformServices } from './registry';
+
+export function createDefaultPlatform(): PlatformServices {
+  const ready = Promise.resolve(asyncStoragePreferenceStore);
+  return {
+    preferences: () => ready,
+    assets: bundledAssetReader,
+    clock: systemClock,
+    random: systemRandom,
+    lifecycle: appStateLifecycle,
+    loadFonts: loadAppFonts,
+  };
+}

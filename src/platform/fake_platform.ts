@@ -1,0 +1,44 @@
+import { FixedClock } from './clock';
+import { ManualLifecycle } from './lifecycle';
+import { MemoryAssetReader } from './memory_asset_reader';
+import { MemoryPreferenceStore } from './memory_preference_store';
+import { sequenceRandom, systemRandom } from './random_source';
+import { PlatformServices, setPlatform } from './registry';
+
+export interface FakePlatform extends PlatformServices {
+  store: MemoryPreferenceStore;
+  assets: MemoryAssetReader;
+  clock: FixedClock;
+  lifecycle: ManualLifecycle;
+  /** Number of times the store was asked for. */
+  storeRequests: number;
+  /** When set, asking for the store fails with this error. */
+  storeUnavailable: Error | null;
+}
+
+/** Installs in-memory fakes of every platform service and returns them. */
+export function installFakePlatform(options: {
+  prefs?: Record<string, unknown>;
+  assets?: Record<string, string>;
+  random?: readonly number[];
+  now?: number;
+} = {}): FakePlatform {
+  const store = new MemoryPreferenceStore(options.prefs);
+  const fake: FakePlatform = {
+    store,
+    assets: new MemoryAssetReader(options.assets),
+    clock: new FixedClock(options.now ?? Date.UTC(2026, 11, 20, 8, 0, 0)),
+    random: options.random ? sequenceRandom(options.random) : systemRandom,
+    lifecycle: new ManualLifecycle(),
+    loadFonts: () => Promise.resolve(),
+    storeRequests: 0,
+    storeUnavailable: null,
+    preferences() {
+      fake.storeRequests++;
+      if (fake.storeUnavailable) return Promise.reject(fake.storeUnavailable);
+      return Promise.resolve(store);
+    },
+  };
+  setPlatform(fake);
+  return fake;
+}

@@ -1,0 +1,36 @@
+import type { AssetReader } from './asset_reader';
+import type { Clock } from './clock';
+import type { LifecycleEvents } from './lifecycle';
+import type { PreferenceStore } from './preference_store';
+import type { RandomSourceFactory } from './random_source';
+
+/** Everything the app takes from the device, behind one seam that tests replace. */
+export interface PlatformServices {
+  /** Resolves once the store is ready; waits complete in the order they were started. */
+  preferences(): Promise<PreferenceStore>;
+  assets: AssetReader;
+  clock: Clock;
+  random: RandomSourceFactory;
+  lifecycle: LifecycleEvents;
+  /** Registers the app's font families with the toolkit. */
+  loadFonts(): Promise<void>;
+}
+
+let current: PlatformServices | null = null;
+
+export function platform(): PlatformServices {
+  if (!current) {
+    // Loaded on first use so that tests, which install fakes first, never load native modules.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    current = (require('./default_platform') as { createDefaultPlatform: () => PlatformServices }).createDefaultPlatform();
+  }
+  return current;
+}
+
+export function setPlatform(services: PlatformServices): void {
+  current = services;
+}
+
+export function updatePlatform(partial: Partial<PlatformServices>): void {
+  current = { ...platform(), ...partial };
+}

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useId } from 'react';
+
+import { Colors } from '../utils/colors';
+
+/** The thin gold line between the Arabic text and the translation. */
+export function GradientDivider({ opacity = 0.6 }: { opacity?: number }) {
+  const id = `gold${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <View style={styles.line}>
+      <Svg width="100%" height={1} preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={Colors.gold} stopOpacity={0} />
+            <Stop offset="0.5" stopColor={Colors.gold} stopOpacity={opacity} />
+            <Stop offset="1" stopColor={Colors.gold} stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="1" fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}
+
+/** The page background of the reading lists: brand green at 6 % fading to white. */
+export function GreenFadeBackground() {
+  const id = `fade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={Colors.brandGreen} stopOpacity={0.06} />
+          <Stop offset="1" stopColor="#FFFFFF" stopOpacity={1} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,12 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { ICON_PATHS, IconName } from './icon_paths';
+
+/** One of the app's icons, drawn as a vector at `size` logical pixels. */
+export function Icon({ name, size = 24, color = '#000000' }: { name: IconName; size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
+      <Path d={ICON_PATHS[name]} fill={color} />
+    </Svg>
+  );
+}
