@@ -1,6 +1,7 @@
 // Every test starts with in-memory fakes of the device and fresh services.
 import { installFakePlatform } from './src/platform/fake_platform';
 import { DuaRepository } from './src/services/dua_repository';
+import { FavoritesService } from './src/services/favorites_service';
 import { LanguageService } from './src/services/language_service';
 import { TabChangeService } from './src/services/tab_change_service';
 import { TextScaleService } from './src/services/text_scale_service';
@@ -16,4 +17,5 @@ beforeEach(() => {
   TextScaleService.resetForTests();
   TabChangeService.resetForTests();
   DuaRepository.resetForTests();
+  FavoritesService.resetForTests();
 });

@@ -31,9 +31,12 @@ function renderGate() {
 
 describe('start gate', () => {
   test('first start: progress while reading, then the welcome', async () => {
-    installFakePlatform();
+    const fake = installFakePlatform();
+    let openStore: () => void = () => undefined;
+    fake.preferences = () => new Promise((resolve) => (openStore = () => resolve(fake.store)));
     await renderGate();
     expect(screen.getByTestId('home_loading')).toBeTruthy();
+    await act(async () => openStore());
     expect(await screen.findByTestId('intro_card')).toBeTruthy();
   });
 

@@ -9,6 +9,7 @@ import { appLocalizationsDelegate, AppLocalizationsContext, lookupAppLocalizatio
 import { localeOf } from '../l10n/locale';
 import { LanguageService } from '../services/language_service';
 import { Colors } from '../utils/colors';
+import { ShareCardOverlay } from '../widgets/share_card_overlay';
 import { useObservable } from '../utils/use_observable';
 import { HomeScreen } from './home_screen';
 import { MainTabsScreen } from './main_tabs/main_tabs_screen';
@@ -56,6 +57,7 @@ export function MainApp() {
             <Stack.Screen name="DuaList" component={DuaListScreen} />
           </Stack.Navigator>
         </NavigationContainer>
+        <ShareCardOverlay />
       </AppLocalizationsContext.Provider>
     </SafeAreaProvider>
   );

@@ -3,6 +3,8 @@ import { bundledAssetReader } from './bundled_asset_reader';
 import { systemClock } from './clock';
 import { loadAppFonts } from './fonts';
 import { appStateLifecycle } from './lifecycle';
+import { pictureShare } from './picture_share_default';
+import { viewShotCapture } from './view_capture';
 import { systemRandom } from './random_source';
 import type { PlatformServices } from './registry';
 
@@ -15,5 +17,7 @@ export function createDefaultPlatform(): PlatformServices {
     random: systemRandom,
     lifecycle: appStateLifecycle,
     loadFonts: loadAppFonts,
+    capture: viewShotCapture,
+    pictureShare,
   };
 }

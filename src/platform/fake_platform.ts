@@ -1,4 +1,5 @@
 import { FixedClock } from './clock';
+import { FakePictureShare, FakeViewCapture } from './fake_picture_share';
 import { ManualLifecycle } from './lifecycle';
 import { MemoryAssetReader } from './memory_asset_reader';
 import { MemoryPreferenceStore } from './memory_preference_store';
@@ -10,6 +11,8 @@ export interface FakePlatform extends PlatformServices {
   assets: MemoryAssetReader;
   clock: FixedClock;
   lifecycle: ManualLifecycle;
+  capture: FakeViewCapture;
+  pictureShare: FakePictureShare;
   /** Number of times the store was asked for. */
   storeRequests: number;
   /** When set, asking for the store fails with this error. */
@@ -31,6 +34,8 @@ export function installFakePlatform(options: {
     random: options.random ? sequenceRandom(options.random) : systemRandom,
     lifecycle: new ManualLifecycle(),
     loadFonts: () => Promise.resolve(),
+    capture: new FakeViewCapture(),
+    pictureShare: new FakePictureShare(),
     storeRequests: 0,
     storeUnavailable: null,
     preferences() {

@@ -1,6 +1,7 @@
 import type { AssetReader } from './asset_reader';
 import type { Clock } from './clock';
 import type { LifecycleEvents } from './lifecycle';
+import type { PictureShare, ViewCapture } from './picture_share';
 import type { PreferenceStore } from './preference_store';
 import type { RandomSourceFactory } from './random_source';
 
@@ -12,6 +13,8 @@ export interface PlatformServices {
   clock: Clock;
   random: RandomSourceFactory;
   lifecycle: LifecycleEvents;
+  capture: ViewCapture;
+  pictureShare: PictureShare;
   /** Registers the app's font families with the toolkit. */
   loadFonts(): Promise<void>;
 }

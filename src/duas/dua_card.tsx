@@ -1,0 +1,120 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { Colors, withOpacity } from '../utils/colors';
+import { TextStyleHelper } from '../utils/text_style_helper';
+import { FavoriteHeartButton } from '../widgets/favorite_heart_button';
+import { GradientDivider } from '../widgets/gradient_divider';
+import { Icon } from '../widgets/icon';
+import { ScaledText } from '../widgets/scaled_text';
+
+export interface DuaCardProps {
+  testID?: string;
+  arabicText: string;
+  translationText: string;
+  isFavorite: boolean;
+  isArabicPlaying: boolean;
+  isTranslationPlaying: boolean;
+  onFavoriteToggle: () => void;
+  onShare: () => void;
+  onArabicTap: () => void;
+  /** Absent: the translation does not react to taps. */
+  onTranslationTap?: () => void;
+  /** The favourites and search tabs give the translation a slightly larger tap area. */
+  roomyTranslationTap?: boolean;
+}
+
+/** A supplication card: Arabic text, heart, gold line, translation and share button. */
+export function DuaCard(props: DuaCardProps) {
+  const l10n = useAppLocalizations();
+  const { arabicText, translationText, isFavorite, isArabicPlaying, isTranslationPlaying, roomyTranslationTap } = props;
+  const translationStyle = TextStyleHelper.slaboFontStyle(16, isTranslationPlaying ? Colors.playing : Colors.black54);
+  const translation = (
+    <ScaledText testID="dua_translation" style={translationStyle}>
+      {translationText}
+    </ScaledText>
+  );
+  return (
+    <View testID={props.testID} style={styles.card}>
+      <Pressable
+        onPress={props.onArabicTap}
+        android_ripple={{ color: withOpacity(Colors.brandGreen, 0.12) }}
+        style={({ pressed }) => [styles.tapArea, { borderRadius: 12 }, pressed && styles.pressed]}
+      >
+        <ScaledText
+          testID="dua_arabic"
+          style={[TextStyleHelper.mirzaFontStyle(isArabicPlaying ? Colors.playing : Colors.black87, 22), styles.arabic]}
+        >
+          {arabicText}
+        </ScaledText>
+      </Pressable>
+      <View style={{ height: 8 }} />
+      <View style={styles.heartRow}>
+        <FavoriteHeartButton isFavorite={isFavorite} onToggle={props.onFavoriteToggle} size={22} />
+      </View>
+      <View style={{ height: 10 }} />
+      <GradientDivider />
+      <View style={{ height: 12 }} />
+      {props.onTranslationTap ? (
+        <Pressable
+          onPress={props.onTranslationTap}
+          android_ripple={{ color: withOpacity(Colors.brandGreen, 0.12) }}
+          style={({ pressed }) => [
+            styles.tapArea,
+            { borderRadius: roomyTranslationTap ? 10 : 8 },
+            roomyTranslationTap && styles.roomy,
+            pressed && styles.pressed,
+          ]}
+        >
+          {translation}
+        </Pressable>
+      ) : (
+        translation
+      )}
+      <View style={{ height: 10 }} />
+      <View style={styles.shareRow}>
+        <Pressable
+          testID="share_button"
+          onPress={props.onShare}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.a11y_share}
+          android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
+          style={styles.share}
+        >
+          <Icon name="share" size={18} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: withOpacity(Colors.brandGreen, 0.14),
+    paddingHorizontal: 18,
+    paddingVertical: 16,
+    shadowColor: Colors.brandGreen,
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+    alignItems: 'stretch',
+  },
+  tapArea: { overflow: 'hidden' },
+  roomy: { paddingVertical: 2 },
+  pressed: { backgroundColor: withOpacity(Colors.brandGreen, 0.06) },
+  arabic: { writingDirection: 'rtl', textAlign: 'right' },
+  heartRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  shareRow: { flexDirection: 'row', justifyContent: 'flex-start' },
+  share: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

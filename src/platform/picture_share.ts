@@ -1,0 +1,22 @@
+/** A rectangle in screen coordinates (logical pixels). */
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Draws a laid-out view into a PNG. */
+export interface ViewCapture {
+  /** The view as PNG bytes in base64, `pixelWidth` x `pixelHeight` pixels; null when the toolkit
+   *  produced no image. */
+  capturePng(view: unknown, pixelWidth: number, pixelHeight: number): Promise<string | null>;
+}
+
+/** The temporary directory and the share sheet. */
+export interface PictureShare {
+  /** Writes the PNG to the temporary directory under `fileName`; yields where it is. */
+  writeTempPng(fileName: string, pngBase64: string): Promise<string>;
+  /** Hands one file to the share sheet and waits until the sheet is done, whatever its outcome. */
+  shareFile(uri: string, origin: ScreenRect): Promise<void>;
+}

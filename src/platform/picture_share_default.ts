@@ -1,0 +1,1 @@
+export { nativePictureShare as pictureShare } from './picture_share_native';

@@ -1,0 +1,1 @@
+export { webPictureShare as pictureShare } from './picture_share_web';

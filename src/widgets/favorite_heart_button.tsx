@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { platform } from '../platform/registry';
+import { Colors, withOpacity } from '../utils/colors';
+import { Curves, sampleCurve } from '../utils/curves';
+import { generateParticles, HEART_ANIMATION_MS, HeartParticle, heartScaleAt, particleFrameAt } from './heart_animation';
+import { Icon } from './icon';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The heart of a supplication card: filled red when a favourite, outlined grey otherwise. Every
+ * tap swells it and sends up seven gold hearts; its look follows `isFavorite` only, which the
+ * card takes from the favourites store.
+ */
+export function FavoriteHeartButton({
+  isFavorite,
+  onToggle,
+  size = 22,
+}: {
+  isFavorite: boolean;
+  onToggle: () => void;
+  size?: number;
+}) {
+  const l10n = useAppLocalizations();
+  const [controller] = useState(() => new Animated.Value(0));
+  const [random] = useState(() => platform().random());
+  const [particles, setParticles] = useState<HeartParticle[]>([]);
+
+  useEffect(() => () => controller.stopAnimation(), [controller]);
+
+  const _handleTap = () => {
+    setParticles(generateParticles(random));
+    controller.stopAnimation();
+    controller.setValue(0);
+    Animated.timing(controller, {
+      toValue: 1,
+      duration: HEART_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start();
+    onToggle();
+  };
+
+  const scale = controller.interpolate(sampleCurve(heartScaleAt));
+  const color = isFavorite ? Colors.heartRed : Colors.heartGrey;
+
+  return (
+    <Pressable
+      testID="favorite_heart"
+      onPress={_handleTap}
+      accessibilityRole="button"
+      accessibilityLabel={isFavorite ? l10n.a11y_remove_favorite : l10n.a11y_add_favorite}
+      accessibilityState={{ selected: isFavorite }}
+      aria-pressed={isFavorite}
+      android_ripple={{ color: withOpacity(Colors.heartRed, 0.12), borderless: false, radius: 24 }}
+      style={[styles.area, { width: size + 12, height: size + 12 }]}
+    >
+      <View style={styles.centre} pointerEvents="none">
+        {particles.map((p, i) => (
+          <FloatingHeart key={i} particle={p} controller={controller} />
+        ))}
+        <Animated.View style={{ transform: [{ scale }] }}>
+          <Icon name={isFavorite ? 'favorite' : 'favorite_border'} size={size} color={color} />
+        </Animated.View>
+      </View>
+    </Pressable>
+  );
+}
+
+function FloatingHeart({ particle, controller }: { particle: HeartParticle; controller: Animated.Value }) {
+  // Sampled through the eased progress, so the curve and the particle's delay are both exact at
+  // the sample points.
+  const frame = (v: number) => particleFrameAt(particle, Curves.easeOut(v));
+  const at = (pick: (f: ReturnType<typeof frame>) => number) => controller.interpolate(sampleCurve((v) => pick(frame(v)), 60));
+  return (
+    <Animated.View
+      style={[
+        styles.particle,
+        {
+          opacity: at((f) => (f.visible ? f.opacity : 0)),
+          transform: [
+            { translateX: at((f) => f.translateX) },
+            { translateY: at((f) => f.translateY) },
+            { rotate: `${particle.rotation}rad` },
+            { scale: at((f) => f.scale) },
+          ],
+        },
+      ]}
+    >
+      <Icon name="favorite" size={particle.size} color={withOpacity(Colors.gold, 0.8)} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { borderRadius: 24, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  centre: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  particle: { position: 'absolute' },
+});

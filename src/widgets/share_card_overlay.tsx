@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ObservableValue } from '../utils/observable_value';
+import { useObservable } from '../utils/use_observable';
+import { TextScaleScope } from './scaled_text';
+import { ShareDuaCard } from './share_dua_card';
+
+export interface ShareOverlayEntry {
+  readonly key: number;
+  readonly arabicText: string;
+  readonly translationText: string;
+  /** Called with the drawn card and its laid-out height once it is on the page. */
+  readonly onDrawn: (view: unknown, height: number) => void;
+}
+
+/** The cards being rendered for sharing right now, drawn above all pages but out of sight. */
+export const shareOverlayEntries = new ObservableValue<readonly ShareOverlayEntry[]>([]);
+
+export function ShareCardOverlay() {
+  const entries = useObservable(shareOverlayEntries);
+  return (
+    <>
+      {entries.map((entry) => (
+        <View key={entry.key} style={styles.offscreen} pointerEvents="none" aria-hidden>
+          <TextScaleScope scale={1}>
+            <CaptureBoundary entry={entry} />
+          </TextScaleScope>
+        </View>
+      ))}
+    </>
+  );
+}
+
+function CaptureBoundary({ entry }: { entry: ShareOverlayEntry }) {
+  let view: unknown = null;
+  return (
+    <View
+      ref={(v) => {
+        view = v;
+      }}
+      collapsable={false}
+      style={styles.boundary}
+      onLayout={(e) => entry.onDrawn(view, e.nativeEvent.layout.height)}
+    >
+      <ShareDuaCard arabicText={entry.arabicText} translationText={entry.translationText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Laid out and drawn, never seen; no size is given from outside.
+  offscreen: { position: 'absolute', left: -10000, top: -10000 },
+  boundary: { alignSelf: 'flex-start', backgroundColor: 'transparent' },
+});
