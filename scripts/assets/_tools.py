@@ -1,4 +1,4 @@
-"""Shared helpers for the asset scripts in this folder.
+"""Shared code of the asset scripts in this folder.
 
 The scripts read third-party material (fonts, emoji, an animation) from npm
 packages. Those packages are build-time inputs only, so they are installed into
@@ -69,10 +69,10 @@ def node_modules(explicit, wanted) -> Path:
         # Install the whole pinned set at once: npm prunes whatever a prefix's
         # package.json does not list, so installing piecemeal would drop some.
         DEFAULT_PREFIX.mkdir(parents=True, exist_ok=True)
-        specs = [f"{n}@{v}" for n, v in NPM_PACKAGES.items()]
-        print("installing", " ".join(specs), "into", DEFAULT_PREFIX)
+        pinned = [f"{n}@{v}" for n, v in NPM_PACKAGES.items()]
+        print("installing", " ".join(pinned), "into", DEFAULT_PREFIX)
         run(["npm", "install", "--prefix", str(DEFAULT_PREFIX), "--no-audit", "--no-fund",
-             "--ignore-scripts", "--legacy-peer-deps", "--save-exact", *specs])
+             "--ignore-scripts", "--legacy-peer-deps", "--save-exact", *pinned])
     return modules
 
 

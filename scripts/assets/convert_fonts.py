@@ -17,6 +17,10 @@ this script joins them by glyph name into one TrueType font.
     class kerning;
   * hinting programs (fpgm, prep, cvt) must be identical across subsets.
 
+When HarfBuzz's hb-shape is installed (libharfbuzz-bin), every pair of
+characters of each subset is shaped in the subset and in the result, and the
+two must agree.
+
 It also writes the OFL texts of all four fonts the app ships and reports which
 of the characters our three languages need each font covers. Nothing is
 added to a font that its subsets do not contain.
@@ -24,12 +28,16 @@ added to a font that its subsets do not contain.
 
 import argparse
 import copy
+import shutil
+import subprocess
 import sys
+import tempfile
+import unicodedata
 from pathlib import Path
 
 from fontTools.otlLib import builder as otl
 from fontTools.pens.recordingPen import RecordingPen
-from fontTools.ttLib import TTFont, newTable
+from fontTools.ttLib import TTFont
 from fontTools.ttLib.tables import otTables as ot
 
 import _tools
@@ -155,8 +163,7 @@ def check_same_programs(fonts):
 def _shift_nested_lookups(lookup, offset):
     """Contextual lookups name other lookups by index; move those along."""
     for sub in lookup.SubTable:
-        if lookup.LookupType in (7, 9):  # extension
-            sub = sub.ExtSubTable
+        sub = getattr(sub, "ExtSubTable", sub)  # look through extension lookups
         for attr in ("SubstLookupRecord", "PosLookupRecord"):
             for rec in getattr(sub, attr, None) or []:
                 rec.LookupListIndex += offset
@@ -471,6 +478,36 @@ def build_font(package_dir: Path, out_file: Path):
     return result
 
 
+def verify_shaping(out_file: Path, package_dir: Path):
+    """Shape every two-character sequence of each subset with HarfBuzz, in the
+    subset and in the merged font: glyphs, advances and offsets must agree.
+    This checks the merged kerning and substitutions against the originals."""
+    hb_shape = shutil.which("hb-shape")
+    if not hb_shape:
+        print("  shaping check skipped: hb-shape not found (apt-get install libharfbuzz-bin)")
+        return
+    with tempfile.TemporaryDirectory() as tmp:
+        checked = 0
+        for woff2 in subset_files(package_dir):
+            subset = load(woff2)
+            ttf = Path(tmp) / (woff2.stem + ".ttf")
+            subset.save(str(ttf))  # this hb-shape build may not read woff2
+            # Combining marks are left out: the merged font may compose them
+            # with a base into a precomposed letter the subset lacks.
+            chars = [chr(c) for c in sorted(subset.getBestCmap())
+                     if c > 0x20 and unicodedata.category(chr(c))[0] in "LNPS"]
+            text = "".join(a + b + " " for a in chars for b in chars)
+            for start in range(0, len(text), 6000):
+                chunk = text[start:start + 6000]
+                shaped = [subprocess.run([hb_shape, str(f), chunk], check=True,
+                                         capture_output=True, text=True).stdout
+                          for f in (ttf, out_file)]
+                if shaped[0] != shaped[1]:
+                    sys.exit(f"{out_file.name}: shapes {chunk[:40]!r}... unlike {woff2.name}")
+            checked += len(chars) ** 2
+    print(f"  shaping of {checked} character pairs matches the subsets")
+
+
 def coverage_report(label: str, font: TTFont):
     cmap = font.getBestCmap()
     missing_any = False
@@ -506,6 +543,7 @@ def main():
     missing = False
     for package, out_name, ofl_name in FONTS:
         font = build_font(modules / package, out_dir / out_name)
+        verify_shaping(out_dir / out_name, modules / package)
         missing |= coverage_report(out_name, font)
         (out_dir / ofl_name).write_text(licence_text(modules / package / "LICENSE"), encoding="utf-8")
         print(f"  wrote {_tools.rel(out_dir / ofl_name)}")

@@ -53,8 +53,8 @@ def star_path(radius, cx=256.0, cy=256.0):
     return "M" + " L".join(pts) + " Z"
 
 
-def circle(spec, **attrs):
-    cx, cy, r = spec
+def circle(geometry, **attrs):
+    cx, cy, r = geometry
     extra = " ".join(f'{k.replace("_", "-")}="{v}"' for k, v in attrs.items())
     return f'<circle cx="{cx}" cy="{cy}" r="{r}" {extra}/>'
 

@@ -21,7 +21,7 @@ function renderGate() {
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-            <Stack.Screen name="MainTabs" component={() => <Text>tabs</Text>} />
+            <Stack.Screen name="MainTabs">{() => <Text>tabs</Text>}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </AppLocalizationsContext.Provider>

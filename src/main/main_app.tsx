@@ -52,7 +52,7 @@ export function MainApp() {
         <NavigationContainer theme={theme}>
           <Stack.Navigator screenOptions={appBarOptions}>
             <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
-            <Stack.Screen name="MainTabs" component={MainTabsScreen} options={{ headerShown: false }} />
+            <Stack.Screen name="MainTabs" component={MainTabsScreen} options={{ headerShown: false, title: 'Zaveron' }} />
             <Stack.Screen name="DuaCategories" component={DuaCategoriesScreen} />
             <Stack.Screen name="DuaList" component={DuaListScreen} />
           </Stack.Navigator>

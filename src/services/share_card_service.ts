@@ -58,7 +58,9 @@ export const ShareCardService = {
     try {
       await delay(LAYOUT_WAIT_MS);
       await nextFrame();
-      await Promise.race([laidOut, delay(LAYOUT_GIVE_UP_MS)]);
+      let giveUp: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([laidOut, new Promise<void>((resolve) => (giveUp = setTimeout(resolve, LAYOUT_GIVE_UP_MS)))]);
+      clearTimeout(giveUp);
       const boundary = drawn as { view: unknown; height: number } | null;
       if (!boundary || !boundary.view || !(boundary.height > 0)) return;
       const { capture, pictureShare, clock } = platform();
