@@ -2,17 +2,18 @@ import { expect, Page, test as base } from '@playwright/test';
 
 /** A page that can reach nothing but the app's own server, and fails on an uncaught error. */
 export const test = base.extend<{ pageErrors: Error[] }>({
-  pageErrors: async ({}, use) => {
-    await use([]);
+  // eslint-disable-next-line no-empty-pattern -- Playwright fixtures take their dependencies this way
+  pageErrors: async ({}, provide) => {
+    await provide([]);
   },
-  page: async ({ page, pageErrors }, use) => {
+  page: async ({ page, pageErrors }, provide) => {
     await page.context().route(/.*/, (route) => {
       const url = new URL(route.request().url());
       if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
       return route.abort();
     });
     page.on('pageerror', (e) => pageErrors.push(e));
-    await use(page);
+    await provide(page);
     expect(pageErrors.map((e) => e.message)).toEqual([]);
   },
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ObservableValue } from '../utils/observable_value';
@@ -32,15 +33,13 @@ export function ShareCardOverlay() {
 }
 
 function CaptureBoundary({ entry }: { entry: ShareOverlayEntry }) {
-  let view: unknown = null;
+  const view = useRef<View>(null);
   return (
     <View
-      ref={(v) => {
-        view = v;
-      }}
+      ref={view}
       collapsable={false}
       style={styles.boundary}
-      onLayout={(e) => entry.onDrawn(view, e.nativeEvent.layout.height)}
+      onLayout={(e) => entry.onDrawn(view.current, e.nativeEvent.layout.height)}
     >
       <ShareDuaCard arabicText={entry.arabicText} translationText={entry.translationText} />
     </View>
