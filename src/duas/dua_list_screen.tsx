@@ -4,7 +4,7 @@ import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../main/navigation';
-import type { DuaDataset } from '../models/dua_data';
+import type { DuaDataset, DuaEntry } from '../models/dua_data';
 import { DuaRepository } from '../services/dua_repository';
 import { FavoritesService } from '../services/favorites_service';
 import { LanguageService } from '../services/language_service';
@@ -16,6 +16,9 @@ import { PageTitle } from '../widgets/page_title';
 import { UserTextScaleScope } from '../widgets/scaled_text';
 import { DatasetRequest, useDatasetRequest } from '../widgets/use_dataset_request';
 import { DuaCard } from './dua_card';
+import { progressOf } from './dua_audio_controller';
+import { MiniPlayer, MiniPlayerSlot } from './mini_player';
+import { useDuaAudio } from './use_dua_audio';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DuaList'>;
 
@@ -90,39 +93,71 @@ function DuaList({
   bottomInset: number;
 }) {
   const favorites = useObservable(FavoritesService.instance.favorites);
+  const { controller, snapshot } = useDuaAudio<DuaEntry, number>();
+  const current = snapshot.current;
   const [initialOffset] = useState(() => scrollPositions.get(storageKey) ?? 0);
   const listRef = useRef<FlatList>(null);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollPositions.set(storageKey, e.nativeEvent.contentOffset.y);
   };
+  const miniText = current
+    ? current.textFor(languageCode).trim()
+      ? current.textFor(languageCode)
+      : current.textFor('ar', 'ar')
+    : '';
   return (
-    <FlatList
-      ref={listRef}
-      data={entries}
-      keyExtractor={(_, i) => String(i)}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      contentOffset={{ x: 0, y: initialOffset }}
-      contentContainerStyle={{ paddingLeft: 18, paddingTop: 16, paddingRight: 18, paddingBottom: bottomInset + 16, gap: 12 }}
-      renderItem={({ item: entry, index }) => {
-        const arabicText = entry.textFor('ar', 'ar');
-        const translationText = entry.textFor(languageCode);
-        return (
-          <DuaCard
-            testID={`dua_card_${index}`}
-            arabicText={arabicText}
-            translationText={translationText}
-            isFavorite={favorites.has(entry.id)}
-            isArabicPlaying={false}
-            isTranslationPlaying={false}
-            onFavoriteToggle={() => void FavoritesService.instance.toggle(entry.id)}
-            onShare={() => void ShareCardService.shareDuaCard(null, arabicText, translationText).catch(() => undefined)}
-            onArabicTap={() => undefined}
-            onTranslationTap={entry.audioNameFor(languageCode) ? () => undefined : undefined}
-          />
-        );
-      }}
-    />
+    <View style={styles.page}>
+      <FlatList
+        ref={listRef}
+        data={entries}
+        keyExtractor={(_, i) => String(i)}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        contentOffset={{ x: 0, y: initialOffset }}
+        contentContainerStyle={{
+          paddingLeft: 18,
+          paddingTop: 16,
+          paddingRight: 18,
+          paddingBottom: bottomInset + 16 + (current ? 84 : 0),
+          gap: 12,
+        }}
+        renderItem={({ item: entry, index }) => {
+          const arabicText = entry.textFor('ar', 'ar');
+          const translationText = entry.textFor(languageCode);
+          const translationAudio = entry.audioNameFor(languageCode);
+          return (
+            <DuaCard
+              testID={`dua_card_${index}`}
+              arabicText={arabicText}
+              translationText={translationText}
+              isFavorite={favorites.has(entry.id)}
+              isArabicPlaying={controller.isPlaying(index, entry.audioNameFor('ar'))}
+              isTranslationPlaying={controller.isPlaying(index, translationAudio)}
+              onFavoriteToggle={() => void FavoritesService.instance.toggle(entry.id)}
+              onShare={() => void ShareCardService.shareDuaCard(null, arabicText, translationText).catch(() => undefined)}
+              onArabicTap={() => void controller.toggle(entry, index, entry.audioNameFor('ar'))}
+              onTranslationTap={translationAudio ? () => void controller.toggle(entry, index, translationAudio) : undefined}
+            />
+          );
+        }}
+      />
+      <MiniPlayerSlot
+        shown={snapshot.activeKey !== null}
+        bottomInset={bottomInset}
+        content={
+          current ? (
+            <MiniPlayer
+              translationText={miniText}
+              arabicText={current.textFor('ar', 'ar')}
+              isPlaying={snapshot.playerState === 'playing'}
+              progress={progressOf(snapshot.position, snapshot.duration)}
+              onPlayPause={() => void controller.togglePlayPause()}
+              onClose={() => void controller.stopAudio()}
+            />
+          ) : null
+        }
+      />
+    </View>
   );
 }
 

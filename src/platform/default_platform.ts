@@ -1,6 +1,7 @@
 import { asyncStoragePreferenceStore } from './async_storage_preference_store';
 import { bundledAssetReader } from './bundled_asset_reader';
 import { systemClock } from './clock';
+import { createExpoAudioPlayer } from './expo_audio_player';
 import { loadAppFonts } from './fonts';
 import { appStateLifecycle } from './lifecycle';
 import { pictureShare } from './picture_share_default';
@@ -17,6 +18,7 @@ export function createDefaultPlatform(): PlatformServices {
     random: systemRandom,
     lifecycle: appStateLifecycle,
     loadFonts: loadAppFonts,
+    createAudioPlayer: createExpoAudioPlayer,
     capture: viewShotCapture,
     pictureShare,
   };

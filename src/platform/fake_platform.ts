@@ -1,4 +1,5 @@
 import { FixedClock } from './clock';
+import { FakeAudioPlayer } from './fake_audio_player';
 import { FakePictureShare, FakeViewCapture } from './fake_picture_share';
 import { ManualLifecycle } from './lifecycle';
 import { MemoryAssetReader } from './memory_asset_reader';
@@ -12,6 +13,8 @@ export interface FakePlatform extends PlatformServices {
   clock: FixedClock;
   lifecycle: ManualLifecycle;
   capture: FakeViewCapture;
+  /** Every player the pages created, in order. */
+  players: FakeAudioPlayer[];
   pictureShare: FakePictureShare;
   /** Number of times the store was asked for. */
   storeRequests: number;
@@ -34,6 +37,12 @@ export function installFakePlatform(options: {
     random: options.random ? sequenceRandom(options.random) : systemRandom,
     lifecycle: new ManualLifecycle(),
     loadFonts: () => Promise.resolve(),
+    players: [],
+    createAudioPlayer() {
+      const p = new FakeAudioPlayer();
+      fake.players.push(p);
+      return p;
+    },
     capture: new FakeViewCapture(),
     pictureShare: new FakePictureShare(),
     storeRequests: 0,

@@ -1,4 +1,5 @@
 import type { AssetReader } from './asset_reader';
+import type { AudioPlayer } from './audio_player';
 import type { Clock } from './clock';
 import type { LifecycleEvents } from './lifecycle';
 import type { PictureShare, ViewCapture } from './picture_share';
@@ -13,6 +14,7 @@ export interface PlatformServices {
   clock: Clock;
   random: RandomSourceFactory;
   lifecycle: LifecycleEvents;
+  createAudioPlayer(): AudioPlayer;
   capture: ViewCapture;
   pictureShare: PictureShare;
   /** Registers the app's font families with the toolkit. */

@@ -1,0 +1,157 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { Colors, withOpacity } from '../utils/colors';
+import { Curves } from '../utils/curves';
+import { TextStyleHelper } from '../utils/text_style_helper';
+import { Icon } from '../widgets/icon';
+import { ScaledText } from '../widgets/scaled_text';
+
+export const MINI_PLAYER_HEIGHT = 70;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The floating player of a reading page: in at `bottomInset` + 8 while shown, out below. */
+export function MiniPlayerSlot({
+  shown,
+  bottomInset,
+  content,
+}: {
+  shown: boolean;
+  bottomInset: number;
+  content: React.ReactNode;
+}) {
+  const [offset] = useState(() => new Animated.Value(shown ? 0 : 1));
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(offset, { toValue: shown ? 0 : 1, duration: 320, easing: Curves.easeOutCubic, useNativeDriver }),
+      Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 200, easing: Curves.easeOut, useNativeDriver }),
+    ]).start();
+  }, [shown, offset, opacity]);
+  // Bottom edge at inset + 8 when shown and inset - 70 when hidden: a slide of 78.
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 78] });
+  return (
+    <Animated.View
+      pointerEvents={shown ? 'box-none' : 'none'}
+      style={[styles.slot, { bottom: bottomInset + 8, opacity, transform: [{ translateY }] }]}
+    >
+      {content}
+    </Animated.View>
+  );
+}
+
+export function MiniPlayer({
+  translationText,
+  arabicText,
+  isPlaying,
+  progress,
+  onPlayPause,
+  onClose,
+}: {
+  translationText: string;
+  arabicText: string;
+  isPlaying: boolean;
+  progress: number;
+  onPlayPause: () => void;
+  onClose: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <View testID="mini_player" style={styles.bar}>
+      <View style={styles.note}>
+        <Icon name="music_note" size={20} color={Colors.playing} />
+      </View>
+      <View style={{ width: 12 }} />
+      <View style={styles.texts}>
+        <ScaledText numberOfLines={1} style={TextStyleHelper.slaboFontStyle(15, Colors.black87)}>
+          {translationText}
+        </ScaledText>
+        <View style={{ height: 2 }} />
+        <ScaledText numberOfLines={1} style={[TextStyleHelper.mirzaFontStyle(Colors.black54, 14), styles.arabic]}>
+          {arabicText}
+        </ScaledText>
+      </View>
+      <View style={{ width: 8 }} />
+      <Pressable
+        testID="mini_player_toggle"
+        onPress={onPlayPause}
+        accessibilityRole="button"
+        accessibilityLabel={isPlaying ? l10n.a11y_pause : l10n.a11y_play}
+        style={styles.progressButton}
+      >
+        <ProgressRing progress={progress} />
+        <View style={StyleSheet.absoluteFill}>
+          <View style={styles.centre}>
+            <Icon name={isPlaying ? 'pause' : 'play_arrow'} size={24} color={Colors.playing} />
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        testID="mini_player_close"
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.a11y_close_player}
+        style={styles.close}
+      >
+        <Icon name="close" size={24} color={Colors.black45} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The gold ring: a faint track and an arc from the top, clockwise, of `progress` of a turn.
+ *  Redrawn only when the progress changes. */
+export const ProgressRing = memo(function ProgressRing({ progress, size = 42 }: { progress: number; size?: number }) {
+  const r = (size - 3) / 2;
+  const c = size / 2;
+  const sweep = Math.min(1, Math.max(0, progress)) * 2 * Math.PI;
+  const start = -Math.PI / 2;
+  let arc: React.ReactNode = null;
+  if (sweep >= 2 * Math.PI - 1e-6) {
+    arc = <Circle cx={c} cy={c} r={r} stroke={Colors.gold} strokeWidth={3} fill="none" />;
+  } else if (sweep > 0) {
+    const end = start + sweep;
+    const d = `M ${c + r * Math.cos(start)} ${c + r * Math.sin(start)} A ${r} ${r} 0 ${sweep > Math.PI ? 1 : 0} 1 ${c + r * Math.cos(end)} ${c + r * Math.sin(end)}`;
+    arc = <Path d={d} stroke={Colors.gold} strokeWidth={3} strokeLinecap="round" fill="none" />;
+  }
+  return (
+    <Svg width={size} height={size} testID="progress_ring" aria-valuenow={Math.round(progress * 100)}>
+      <Circle cx={c} cy={c} r={r} stroke={withOpacity(Colors.gold, 0.2)} strokeWidth={3} fill="none" />
+      {arc}
+    </Svg>
+  );
+});
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', left: 16, right: 16 },
+  bar: {
+    height: MINI_PLAYER_HEIGHT,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: withOpacity(Colors.brandGreen, 0.15),
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: Colors.brandGreen,
+    shadowOpacity: 0.18,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  note: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: withOpacity(Colors.brandGreen, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  arabic: { writingDirection: 'rtl', textAlign: 'left' },
+  progressButton: { width: 42, height: 42, borderRadius: 21 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  close: { padding: 6 },
+});

@@ -1,0 +1,52 @@
+import { AudioPlayer, Emitter, PlayerState } from './audio_player';
+
+/** A player for tests: records its calls; the test plays the device's part with `emit*`. */
+export class FakeAudioPlayer implements AudioPlayer {
+  calls: string[] = [];
+  released = false;
+  failPlay: Error | null = null;
+  readonly state = new Emitter<PlayerState>();
+  readonly complete = new Emitter<void>();
+  readonly position = new Emitter<number>();
+  readonly duration = new Emitter<number>();
+  private stopWaiters: (() => void)[] = [];
+  /** When true, stop() waits until `finishStop()`. */
+  holdStop = false;
+
+  async play(assetPath: string) {
+    this.calls.push(`play ${assetPath}`);
+    if (this.failPlay) throw this.failPlay;
+    this.state.emit('playing');
+  }
+  async pause() {
+    this.calls.push('pause');
+    this.state.emit('paused');
+  }
+  async resume() {
+    this.calls.push('resume');
+    this.state.emit('playing');
+  }
+  stop(): Promise<void> {
+    this.calls.push('stop');
+    if (!this.holdStop) {
+      this.state.emit('stopped');
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.stopWaiters.push(resolve));
+  }
+  finishStop() {
+    this.state.emit('stopped');
+    for (const w of this.stopWaiters.splice(0)) w();
+  }
+  release() {
+    this.calls.push('release');
+    this.released = true;
+  }
+  onStateChanged = (l: (s: PlayerState) => void) => this.state.on(l);
+  onComplete = (l: () => void) => this.complete.on(() => l());
+  onPosition = (l: (ms: number) => void) => this.position.on(l);
+  onDuration = (l: (ms: number) => void) => this.duration.on(l);
+  get subscriptionCount() {
+    return this.state.size + this.complete.size + this.position.size + this.duration.size;
+  }
+}
