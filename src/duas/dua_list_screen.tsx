@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { LanguageService } from '../services/language_service';
 import { ShareCardService } from '../services/share_card_service';
 import { useObservable } from '../utils/use_observable';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
-import { GreenFadeBackground } from '../widgets/gradient_divider';
+import { GreenFadeBackground } from '../widgets/green_fade_background';
 import { PageTitle } from '../widgets/page_title';
 import { UserTextScaleScope } from '../widgets/scaled_text';
 import { DatasetRequest, useDatasetRequest } from '../widgets/use_dataset_request';
@@ -96,7 +96,6 @@ function DuaList({
   const { controller, snapshot } = useDuaAudio<DuaEntry, number>();
   const current = snapshot.current;
   const [initialOffset] = useState(() => scrollPositions.get(storageKey) ?? 0);
-  const listRef = useRef<FlatList>(null);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollPositions.set(storageKey, e.nativeEvent.contentOffset.y);
   };
@@ -108,7 +107,6 @@ function DuaList({
   return (
     <View style={styles.page}>
       <FlatList
-        ref={listRef}
         data={entries}
         keyExtractor={(_, i) => String(i)}
         onScroll={onScroll}

@@ -1,5 +1,7 @@
 import { AppState, AppStateStatus } from 'react-native';
 
+import { Emitter } from './audio_player';
+
 /** The application's lifecycle states as the pages see them. */
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
 
@@ -35,15 +37,14 @@ export const appStateLifecycle: LifecycleEvents = {
 
 /** Lifecycle source for tests: `emit` delivers a state to every subscriber. */
 export class ManualLifecycle implements LifecycleEvents {
-  private listeners = new Set<(state: LifecycleState) => void>();
+  private readonly events = new Emitter<LifecycleState>();
   subscribe(listener: (state: LifecycleState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.events.on(listener);
   }
   emit(state: LifecycleState): void {
-    for (const l of [...this.listeners]) l(state);
+    this.events.emit(state);
   }
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.events.size;
   }
 }

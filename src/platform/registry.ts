@@ -36,6 +36,3 @@ export function setPlatform(services: PlatformServices): void {
   current = services;
 }
 
-export function updatePlatform(partial: Partial<PlatformServices>): void {
-  current = { ...platform(), ...partial };
-}

@@ -30,8 +30,4 @@ export class ObservableValue<T> {
   removeListener(listener: Listener): void {
     this.listeners.delete(listener);
   }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
 }

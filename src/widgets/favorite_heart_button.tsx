@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
@@ -9,6 +9,7 @@ import { generateParticles, HEART_ANIMATION_MS, HeartParticle, heartScaleAt, par
 import { Icon } from './icon';
 
 const useNativeDriver = Platform.OS !== 'web';
+const SWELL = sampleCurve(heartScaleAt);
 
 /**
  * The heart of a supplication card: filled red when a favourite, outlined grey otherwise. Every
@@ -44,7 +45,7 @@ export function FavoriteHeartButton({
     onToggle();
   };
 
-  const scale = controller.interpolate(sampleCurve(heartScaleAt));
+  const scale = useMemo(() => controller.interpolate(SWELL), [controller]);
   const color = isFavorite ? Colors.heartRed : Colors.heartGrey;
 
   return (
@@ -72,20 +73,29 @@ export function FavoriteHeartButton({
 
 function FloatingHeart({ particle, controller }: { particle: HeartParticle; controller: Animated.Value }) {
   // Sampled through the eased progress, so the curve and the particle's delay are both exact at
-  // the sample points.
-  const frame = (v: number) => particleFrameAt(particle, Curves.easeOut(v));
-  const at = (pick: (f: ReturnType<typeof frame>) => number) => controller.interpolate(sampleCurve((v) => pick(frame(v)), 60));
+  // the sample points. Built once per particle, not on every redraw of the card.
+  const motion = useMemo(() => {
+    const frame = (v: number) => particleFrameAt(particle, Curves.easeOut(v));
+    const at = (pick: (f: ReturnType<typeof frame>) => number) =>
+      controller.interpolate(sampleCurve((v) => pick(frame(v)), 60));
+    return {
+      opacity: at((f) => (f.visible ? f.opacity : 0)),
+      translateX: at((f) => f.translateX),
+      translateY: at((f) => f.translateY),
+      scale: at((f) => f.scale),
+    };
+  }, [particle, controller]);
   return (
     <Animated.View
       style={[
         styles.particle,
         {
-          opacity: at((f) => (f.visible ? f.opacity : 0)),
+          opacity: motion.opacity,
           transform: [
-            { translateX: at((f) => f.translateX) },
-            { translateY: at((f) => f.translateY) },
+            { translateX: motion.translateX },
+            { translateY: motion.translateY },
             { rotate: `${particle.rotation}rad` },
-            { scale: at((f) => f.scale) },
+            { scale: motion.scale },
           ],
         },
       ]}

@@ -23,22 +23,6 @@ export function GradientDivider({ opacity = 0.6 }: { opacity?: number }) {
   );
 }
 
-/** The page background of the reading lists: brand green at 6 % fading to white. */
-export function GreenFadeBackground() {
-  const id = `fade${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={Colors.brandGreen} stopOpacity={0.06} />
-          <Stop offset="1" stopColor="#FFFFFF" stopOpacity={1} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
   line: { height: 1, alignSelf: 'stretch' },
 });

@@ -18,10 +18,6 @@ export function UserTextScaleScope({ children }: { children: ReactNode }) {
   return <TextScaleScope scale={scale}>{children}</TextScaleScope>;
 }
 
-export function useTextScale(): number | null {
-  return useContext(TextScaleContext);
-}
-
 /** A text that follows the surrounding text scale. */
 export function ScaledText({ style, ...props }: TextProps) {
   const scale = useContext(TextScaleContext);
