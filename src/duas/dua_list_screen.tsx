@@ -1,24 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../main/navigation';
-import type { DuaDataset, DuaEntry } from '../models/dua_data';
+import type { DuaDataset } from '../models/dua_data';
 import { DuaRepository } from '../services/dua_repository';
 import { FavoritesService } from '../services/favorites_service';
 import { LanguageService } from '../services/language_service';
-import { ShareCardService } from '../services/share_card_service';
 import { useObservable } from '../utils/use_observable';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
 import { GreenFadeBackground } from '../widgets/green_fade_background';
 import { PageTitle } from '../widgets/page_title';
 import { UserTextScaleScope } from '../widgets/scaled_text';
 import { DatasetRequest, useDatasetRequest } from '../widgets/use_dataset_request';
-import { DuaCard } from './dua_card';
-import { progressOf } from './dua_audio_controller';
-import { MiniPlayer, MiniPlayerSlot } from './mini_player';
-import { useDuaAudio } from './use_dua_audio';
+import { PlayableDuaList, ScrollStore } from './playable_dua_list';
+import { miniPlayerTranslation, playableItem } from './playable_item';
+import { DuaAudio, useDuaAudio } from './use_dua_audio';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DuaList'>;
 
@@ -34,14 +32,16 @@ function sectionAt(dataset: DuaDataset, categoryIndex: number, sectionIndex: num
   return category && sectionIndex >= 0 ? category.sections[sectionIndex] : undefined;
 }
 
-/** The reading page: the supplications of one section. */
+/** The reading page: the supplications of one section, with their recordings. */
 export function DuaListScreen({ route, navigation }: Props) {
   const { categoryIndex, sectionIndex, title } = route.params;
-  // The collection is asked for once per page; the favourites load starts with the page too.
+  // In this order: the collection (asked for once per page), the favourites, then the audio.
   const snapshot = useDatasetRequest();
   useEffect(() => {
     void FavoritesService.instance.load();
   }, []);
+  const audio = useDuaAudio<number>();
+  const [scrollStore] = useState<ScrollStore>(() => new Map());
   const locale = useObservable(LanguageService.instance.locale);
   const languageCode = DuaRepository.instance.resolveLanguageCode(locale);
   const insets = useSafeAreaInsets();
@@ -55,13 +55,21 @@ export function DuaListScreen({ route, navigation }: Props) {
     <UserTextScaleScope>
       <View style={styles.page}>
         <GreenFadeBackground />
-        {_buildBody(snapshot, languageCode, categoryIndex, sectionIndex, insets.bottom)}
+        {_buildBody(snapshot, languageCode, categoryIndex, sectionIndex, insets.bottom, audio, scrollStore)}
       </View>
     </UserTextScaleScope>
   );
 }
 
-function _buildBody(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, sectionIndex: number, bottomInset: number) {
+function _buildBody(
+  snapshot: DatasetRequest,
+  languageCode: string,
+  categoryIndex: number,
+  sectionIndex: number,
+  bottomInset: number,
+  audio: DuaAudio<number>,
+  scrollStore: ScrollStore,
+) {
   if (snapshot.status === 'waiting') return <ContentProgress />;
   if (snapshot.status === 'failed') return <ContentMessage text="Unable to load duas." />;
   const category = categoryIndex >= 0 ? snapshot.dataset.categories[categoryIndex] : undefined;
@@ -69,93 +77,15 @@ function _buildBody(snapshot: DatasetRequest, languageCode: string, categoryInde
   const section = sectionIndex >= 0 ? category.sections[sectionIndex] : undefined;
   if (!section) return <ContentMessage text="Section not found." />;
   return (
-    <DuaList
-      storageKey={`dua_list_${categoryIndex}_${sectionIndex}`}
-      entries={section.duas}
-      languageCode={languageCode}
+    <PlayableDuaList
+      items={section.duas.map((entry) => playableItem(entry, languageCode))}
+      keyOf={(_, index) => index}
+      audio={audio}
       bottomInset={bottomInset}
+      paddingTop={16}
+      miniTranslation={miniPlayerTranslation}
+      scroll={{ store: scrollStore, key: `dua_list_${categoryIndex}_${sectionIndex}` }}
     />
-  );
-}
-
-// Scroll positions of the lists, kept for as long as the app runs.
-const scrollPositions = new Map<string, number>();
-
-function DuaList({
-  storageKey,
-  entries,
-  languageCode,
-  bottomInset,
-}: {
-  storageKey: string;
-  entries: DuaDataset['categories'][number]['sections'][number]['duas'];
-  languageCode: string;
-  bottomInset: number;
-}) {
-  const favorites = useObservable(FavoritesService.instance.favorites);
-  const { controller, snapshot } = useDuaAudio<DuaEntry, number>();
-  const current = snapshot.current;
-  const [initialOffset] = useState(() => scrollPositions.get(storageKey) ?? 0);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollPositions.set(storageKey, e.nativeEvent.contentOffset.y);
-  };
-  const miniText = current
-    ? current.textFor(languageCode).trim()
-      ? current.textFor(languageCode)
-      : current.textFor('ar', 'ar')
-    : '';
-  return (
-    <View style={styles.page}>
-      <FlatList
-        data={entries}
-        keyExtractor={(_, i) => String(i)}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        contentOffset={{ x: 0, y: initialOffset }}
-        contentContainerStyle={{
-          paddingLeft: 18,
-          paddingTop: 16,
-          paddingRight: 18,
-          paddingBottom: bottomInset + 16 + (current ? 84 : 0),
-          gap: 12,
-        }}
-        renderItem={({ item: entry, index }) => {
-          const arabicText = entry.textFor('ar', 'ar');
-          const translationText = entry.textFor(languageCode);
-          const translationAudio = entry.audioNameFor(languageCode);
-          return (
-            <DuaCard
-              testID={`dua_card_${index}`}
-              arabicText={arabicText}
-              translationText={translationText}
-              isFavorite={favorites.has(entry.id)}
-              isArabicPlaying={controller.isPlaying(index, entry.audioNameFor('ar'))}
-              isTranslationPlaying={controller.isPlaying(index, translationAudio)}
-              onFavoriteToggle={() => void FavoritesService.instance.toggle(entry.id)}
-              onShare={() => void ShareCardService.shareDuaCard(null, arabicText, translationText).catch(() => undefined)}
-              onArabicTap={() => void controller.toggle(entry, index, entry.audioNameFor('ar'))}
-              onTranslationTap={translationAudio ? () => void controller.toggle(entry, index, translationAudio) : undefined}
-            />
-          );
-        }}
-      />
-      <MiniPlayerSlot
-        shown={snapshot.activeKey !== null}
-        bottomInset={bottomInset}
-        content={
-          current ? (
-            <MiniPlayer
-              translationText={miniText}
-              arabicText={current.textFor('ar', 'ar')}
-              isPlaying={snapshot.playerState === 'playing'}
-              progress={progressOf(snapshot.position, snapshot.duration)}
-              onPlayPause={() => void controller.togglePlayPause()}
-              onClose={() => void controller.stopAudio()}
-            />
-          ) : null
-        }
-      />
-    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import { AudioStatus, createAudioPlayer } from 'expo-audio';
 
+import { guardInterruptedPlay } from './audio_play_guard';
 import { AUDIO_ASSETS } from './audio_assets';
 import { AudioPlayer, Emitter, PlayerState } from './audio_player';
 
@@ -47,6 +48,7 @@ export function createExpoAudioPlayer(): AudioPlayer {
       if (source === undefined) throw new UnknownRecordingError(assetPath);
       lastDuration = -1;
       player.replace(source);
+      guardInterruptedPlay(player);
       await player.seekTo(0);
       player.play();
       report('playing');

@@ -1,15 +1,140 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PlayableDuaList } from '../duas/playable_dua_list';
+import { miniPlayerTranslation, PlayableItem, playableItem } from '../duas/playable_item';
+import { useDuaAudio } from '../duas/use_dua_audio';
 import { useAppLocalizations } from '../l10n/app_localizations';
+import type { DuaDataset } from '../models/dua_data';
+import { dismissKeyboard } from '../platform/keyboard';
+import { DuaRepository } from '../services/dua_repository';
+import { FavoritesService } from '../services/favorites_service';
+import { LanguageService } from '../services/language_service';
+import { TextScaleService } from '../services/text_scale_service';
+import { Colors } from '../utils/colors';
+import { useObservable } from '../utils/use_observable';
 import { AppBar } from '../widgets/app_bar';
+import { ContentMessage, ContentProgress } from '../widgets/content_message';
+import { Icon } from '../widgets/icon';
+import { UserTextScaleScope } from '../widgets/scaled_text';
+import { useDatasetRequest } from '../widgets/use_dataset_request';
 
-export function SearchScreen() {
-  const l10n = useAppLocalizations();
-  return (
-    <View style={styles.page}>
-      <AppBar title={l10n.search_title} />
-    </View>
+export interface SearchItem extends PlayableItem {
+  /** Every text of the supplication, in every language of the collection. */
+  readonly searchTexts: readonly string[];
+}
+
+/** One item per supplication, in the order of the collection. */
+export function _buildSearchItems(dataset: DuaDataset, languageCode: string): SearchItem[] {
+  const items: SearchItem[] = [];
+  for (const category of dataset.categories) {
+    for (const section of category.sections) {
+      for (const entry of section.duas) {
+        items.push({ ...playableItem(entry, languageCode), searchTexts: [...entry.texts.values()] });
+      }
+    }
+  }
+  return items;
+}
+
+/**
+ * The items with the query as a contiguous substring of any of their texts, after a
+ * locale-independent lower-casing; nothing else is folded, and the order stays the collection's.
+ */
+export function _filterItems(items: readonly SearchItem[], query: string): SearchItem[] {
+  if (!query) return [];
+  const q = query.toLowerCase();
+  return items.filter(
+    (item) =>
+      item.arabicText.toLowerCase().includes(q) ||
+      item.translationText.toLowerCase().includes(q) ||
+      item.searchTexts.some((t) => t.toLowerCase().includes(q)),
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F5F5F5' } });
+/** The third tab: finds supplications by any of their texts while the user types. */
+export function SearchScreen() {
+  const l10n = useAppLocalizations();
+  const snapshot = useDatasetRequest();
+  useEffect(() => {
+    void FavoritesService.instance.load();
+  }, []);
+  const audio = useDuaAudio<string>();
+  const [text, setText] = useState('');
+  const query = text.trim();
+  const locale = useObservable(LanguageService.instance.locale);
+  const scale = useObservable(TextScaleService.instance.scale);
+  const languageCode = DuaRepository.instance.resolveLanguageCode(locale);
+  const insets = useSafeAreaInsets();
+  const bottomInset = Math.max(0, insets.bottom + 56 - 40);
+
+  let body;
+  if (snapshot.status === 'waiting') body = <ContentProgress />;
+  else if (snapshot.status === 'failed') body = <ContentMessage text={l10n.unable_load_search} color={Colors.black87} />;
+  else {
+    const results = query ? _filterItems(_buildSearchItems(snapshot.dataset, languageCode), query) : [];
+    body = (
+      <>
+        <View style={styles.field}>
+          <Icon name="search" size={22} color={Colors.black54} />
+          <TextInput
+            testID="search_field"
+            value={text}
+            onChangeText={setText}
+            placeholder={l10n.search_hint}
+            placeholderTextColor={Colors.black45}
+            allowFontScaling={false}
+            style={[styles.input, { fontSize: 16 * scale }]}
+            returnKeyType="search"
+            autoCorrect={false}
+            accessibilityLabel={l10n.search_hint}
+          />
+        </View>
+        {!query ? (
+          <View style={styles.fill} />
+        ) : results.length === 0 ? (
+          <ContentMessage text={l10n.no_results} color={Colors.black54} />
+        ) : (
+          <PlayableDuaList
+            items={results}
+            keyOf={(item) => item.key}
+            audio={audio}
+            bottomInset={bottomInset}
+            paddingTop={8}
+            miniTranslation={miniPlayerTranslation}
+            translationAlwaysTappable
+            beforeTextTap={dismissKeyboard}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <UserTextScaleScope>
+      <View style={styles.page}>
+        <AppBar title={l10n.search_title} />
+        {body}
+      </View>
+    </UserTextScaleScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 16,
+    marginTop: 16,
+    marginRight: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    gap: 8,
+  },
+  input: { flex: 1, fontFamily: 'Slabo', paddingVertical: 12, color: Colors.black87, outlineStyle: 'none' } as object,
+  fill: { flex: 1 },
+});

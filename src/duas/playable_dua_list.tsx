@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+
+import { FavoritesService } from '../services/favorites_service';
+import { ShareCardService } from '../services/share_card_service';
+import { useObservable } from '../utils/use_observable';
+import { DuaCard } from './dua_card';
+import { progressOf } from './dua_audio_controller';
+import { MiniPlayer, MiniPlayerSlot } from './mini_player';
+import type { PlayableItem } from './playable_item';
+import type { DuaAudio } from './use_dua_audio';
+
+/** Extra space at the end of a list while the mini player holds a supplication. */
+export const MINI_PLAYER_SPACE = 84;
+
+/** Where a list keeps its scroll position for the life of its page. */
+export type ScrollStore = Map<string, number>;
+
+export interface PlayableDuaListProps<K> {
+  items: readonly PlayableItem[];
+  /** How the audio knows a card: its position, or the supplication's id. */
+  keyOf: (item: PlayableItem, index: number) => K;
+  audio: DuaAudio<K>;
+  bottomInset: number;
+  paddingTop: number;
+  /** The mini player's first line for the playing item. */
+  miniTranslation: (item: PlayableItem) => string;
+  /** The favourites tab shows every heart filled. */
+  alwaysFavorite?: boolean;
+  /** The favourites and search tabs let the translation react to taps also without audio. */
+  translationAlwaysTappable?: boolean;
+  /** Runs on every tap of a text, before anything plays (the search tab closes the keyboard). */
+  beforeTextTap?: () => void;
+  scroll?: { store: ScrollStore; key: string };
+}
+
+/** The cards of a reading page with the page's mini player floating above them. */
+export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
+  const { items, keyOf, audio, bottomInset, scroll } = props;
+  const { controller, snapshot } = audio;
+  const favorites = useObservable(FavoritesService.instance.favorites);
+  const [initialOffset] = useState(() => (scroll ? (scroll.store.get(scroll.key) ?? 0) : 0));
+  const current = snapshot.current;
+
+  const onScroll = scroll
+    ? (e: NativeSyntheticEvent<NativeScrollEvent>) => scroll.store.set(scroll.key, e.nativeEvent.contentOffset.y)
+    : undefined;
+
+  const tap = (item: PlayableItem, key: K, name: string | undefined) => {
+    props.beforeTextTap?.();
+    void controller.toggle(item, key, name);
+  };
+
+  return (
+    <View style={styles.stack}>
+      <FlatList
+        data={items}
+        keyExtractor={(_, i) => String(i)}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        contentOffset={{ x: 0, y: initialOffset }}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{
+          paddingLeft: 18,
+          paddingTop: props.paddingTop,
+          paddingRight: 18,
+          paddingBottom: bottomInset + 16 + (current ? MINI_PLAYER_SPACE : 0),
+          gap: 12,
+        }}
+        renderItem={({ item, index }) => {
+          const key = keyOf(item, index);
+          const canTapTranslation = props.translationAlwaysTappable || !!item.translationAudio;
+          return (
+            <DuaCard
+              testID={`dua_card_${index}`}
+              arabicText={item.arabicText}
+              translationText={item.translationText}
+              isFavorite={props.alwaysFavorite || favorites.has(item.key)}
+              isArabicPlaying={controller.isPlaying(key, item.arabicAudio)}
+              isTranslationPlaying={controller.isPlaying(key, item.translationAudio)}
+              onFavoriteToggle={() => void FavoritesService.instance.toggle(item.key)}
+              onShare={() =>
+                void ShareCardService.shareDuaCard(null, item.arabicText, item.translationText).catch(() => undefined)
+              }
+              onArabicTap={() => tap(item, key, item.arabicAudio)}
+              onTranslationTap={canTapTranslation ? () => tap(item, key, item.translationAudio) : undefined}
+              roomyTranslationTap={props.translationAlwaysTappable}
+            />
+          );
+        }}
+      />
+      <MiniPlayerSlot
+        shown={snapshot.activeKey !== null}
+        bottomInset={bottomInset}
+        content={
+          current ? (
+            <MiniPlayer
+              translationText={props.miniTranslation(current)}
+              arabicText={current.arabicText}
+              isPlaying={snapshot.playerState === 'playing'}
+              progress={progressOf(snapshot.position, snapshot.duration)}
+              onPlayPause={() => void controller.togglePlayPause()}
+              onClose={() => void controller.stopAudio()}
+            />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+});

@@ -1,0 +1,27 @@
+import type { DuaEntry } from '../models/dua_data';
+
+/** What a card shows and plays for one supplication, in the page's content language. */
+export interface PlayableItem {
+  /** The supplication's id: its favourite key. */
+  readonly key: string;
+  readonly arabicText: string;
+  readonly translationText: string;
+  readonly arabicAudio: string | undefined;
+  readonly translationAudio: string | undefined;
+}
+
+export function playableItem(entry: DuaEntry, languageCode: string): PlayableItem {
+  return {
+    key: entry.id,
+    arabicText: entry.textFor('ar', 'ar'),
+    translationText: entry.textFor(languageCode),
+    arabicAudio: entry.audioNameFor('ar'),
+    translationAudio: entry.audioNameFor(languageCode),
+  };
+}
+
+/** The mini player's first line: the translation, or the Arabic text when the translation is
+ *  empty after trimming. */
+export function miniPlayerTranslation(item: PlayableItem): string {
+  return item.translationText.trim() ? item.translationText : item.arabicText;
+}

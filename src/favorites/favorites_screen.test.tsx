@@ -1,0 +1,32 @@
+import { DuaDataset } from '../models/dua_data';
+import { _collectFavorites } from './favorites_screen';
+
+const dataset = DuaDataset.fromJson({
+  categories: [
+    {
+      sections: [
+        { duas: [{ id: '1', text: { ar: 'أ', en: 'One', bs: 'Jedan' } }, { id: '2', text: { ar: 'ب', en: 'Two' }, audio: { en: 'dua_2_en' } }] },
+        { duas: [{ id: '3', text: { ar: 'ت', en: 'Three' } }] },
+      ],
+    },
+    { sections: [{ duas: [{ id: '1', text: { ar: 'أ2', en: 'One again' } }] }] },
+  ],
+});
+
+describe('_collectFavorites', () => {
+  test.each<[string, string[], string, string[]]>([
+    ['dataset order, not marking order', ['3', '2'], 'en', ['Two', 'Three']],
+    ['a repeated id gives a card per occurrence', ['1'], 'en', ['One', 'One again']],
+    ['ids that match nothing show nothing', ['99', '2'], 'en', ['Two']],
+    ['no favourites, no cards', [], 'en', []],
+    ['translations in the content language, English otherwise', ['1', '2'], 'bs', ['Jedan', 'Two', 'One again']],
+  ])('%s', (_, favorites, lang, translations) => {
+    expect(_collectFavorites(dataset, new Set(favorites), lang).map((i) => i.translationText)).toEqual(translations);
+  });
+
+  test('items carry the key and both audio names of the content language', () => {
+    expect(_collectFavorites(dataset, new Set(['2']), 'en')).toEqual([
+      { key: '2', arabicText: 'ب', translationText: 'Two', arabicAudio: undefined, translationAudio: 'dua_2_en' },
+    ]);
+  });
+});

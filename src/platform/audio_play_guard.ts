@@ -1,0 +1,2 @@
+/** On phones playback has no promise to guard; see the browser variant. */
+export function guardInterruptedPlay(_player: unknown): void {}
