@@ -1,14 +1,14 @@
-import html2canvas from 'html2canvas';
-
 import type { ViewCapture } from './picture_share';
 
 // In the browser the card is drawn with html2canvas straight at the wanted scale, with a
-// transparent background so the area outside the rounded corners stays clear.
+// transparent background so the area outside the rounded corners stays clear. html2canvas is
+// loaded on the first share, not with the app.
 export const viewShotCapture: ViewCapture = {
   async capturePng(view, pixelWidth, pixelHeight) {
     const element = view as HTMLElement;
     const { width } = element.getBoundingClientRect();
     if (!(width > 0)) return null;
+    const { default: html2canvas } = await import('html2canvas');
     const canvas = await html2canvas(element, {
       backgroundColor: null,
       scale: pixelWidth / width,

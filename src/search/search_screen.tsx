@@ -3,10 +3,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlayableDuaList } from '../duas/playable_dua_list';
-import { miniPlayerTranslation, PlayableItem, playableItem } from '../duas/playable_item';
+import { miniPlayerTranslation } from '../duas/playable_item';
 import { useDuaAudio } from '../duas/use_dua_audio';
 import { useAppLocalizations } from '../l10n/app_localizations';
-import type { DuaDataset } from '../models/dua_data';
 import { dismissKeyboard } from '../platform/keyboard';
 import { DuaRepository } from '../services/dua_repository';
 import { FavoritesService } from '../services/favorites_service';
@@ -19,39 +18,7 @@ import { ContentMessage, ContentProgress } from '../widgets/content_message';
 import { Icon } from '../widgets/icon';
 import { UserTextScaleScope } from '../widgets/scaled_text';
 import { useDatasetRequest } from '../widgets/use_dataset_request';
-
-export interface SearchItem extends PlayableItem {
-  /** Every text of the supplication, in every language of the collection. */
-  readonly searchTexts: readonly string[];
-}
-
-/** One item per supplication, in the order of the collection. */
-export function _buildSearchItems(dataset: DuaDataset, languageCode: string): SearchItem[] {
-  const items: SearchItem[] = [];
-  for (const category of dataset.categories) {
-    for (const section of category.sections) {
-      for (const entry of section.duas) {
-        items.push({ ...playableItem(entry, languageCode), searchTexts: [...entry.texts.values()] });
-      }
-    }
-  }
-  return items;
-}
-
-/**
- * The items with the query as a contiguous substring of any of their texts, after a
- * locale-independent lower-casing; nothing else is folded, and the order stays the collection's.
- */
-export function _filterItems(items: readonly SearchItem[], query: string): SearchItem[] {
-  if (!query) return [];
-  const q = query.toLowerCase();
-  return items.filter(
-    (item) =>
-      item.arabicText.toLowerCase().includes(q) ||
-      item.translationText.toLowerCase().includes(q) ||
-      item.searchTexts.some((t) => t.toLowerCase().includes(q)),
-  );
-}
+import { _buildSearchItems, _filterItems } from './search_matching';
 
 /** The third tab: finds supplications by any of their texts while the user types. */
 export function SearchScreen() {

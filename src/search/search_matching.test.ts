@@ -1,5 +1,5 @@
 import { DuaDataset } from '../models/dua_data';
-import { _buildSearchItems, _filterItems } from './search_screen';
+import { _buildSearchItems, _filterItems } from './search_matching';
 
 const dataset = DuaDataset.fromJson({
   categories: [
