@@ -33,7 +33,7 @@ test('a section opens its supplications in Arabic and translation, and back retu
   const section = dataset.categories[3].sections[0];
   await page.getByTestId('section_card_0').click();
   await expect(page.getByRole('heading', { name: section.titles.en })).toBeVisible();
-  const card = page.getByTestId('dua_card_0');
+  const card = page.getByTestId('dua_card_0').filter({ visible: true });
   await expect(card.getByTestId('dua_translation')).toHaveText(section.duas[0].text.en);
   await expect(card.getByTestId('dua_arabic')).toHaveText(section.duas[0].text.ar);
   await page.getByRole('link', { name: /back/i }).first().click();
@@ -44,7 +44,7 @@ test('a favourite marked on a card survives a reload', async ({ page }) => {
   await enterShell(page);
   await page.getByTestId('category_tile_0').click();
   await page.getByTestId('section_card_0').click();
-  const heart = page.getByTestId('dua_card_0').getByTestId('favorite_heart');
+  const heart = page.getByTestId('dua_card_0').filter({ visible: true }).getByTestId('favorite_heart');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
@@ -55,7 +55,7 @@ test('a favourite marked on a card survives a reload', async ({ page }) => {
   await page.getByTestId('daily_quote').click();
   await page.getByTestId('category_tile_0').click();
   await page.getByTestId('section_card_0').click();
-  await expect(page.getByTestId('dua_card_0').getByTestId('favorite_heart')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('dua_card_0').filter({ visible: true }).getByTestId('favorite_heart')).toHaveAttribute('aria-pressed', 'true');
 });
 
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -69,7 +69,7 @@ test('sharing gives a PNG 2040 pixels wide, taller for a longer text, whatever t
   await page.getByTestId('section_card_1').click();
   const share = async (i: number) => {
     const download = page.waitForEvent('download');
-    await page.getByTestId(`dua_card_${i}`).getByTestId('share_button').click();
+    await page.getByTestId(`dua_card_${i}`).filter({ visible: true }).getByTestId('share_button').click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^dua_share_\d+\.png$/);
     return pngSize(readFileSync((await file.path())!));
