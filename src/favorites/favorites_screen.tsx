@@ -6,6 +6,7 @@ import { PlayableDuaList } from '../duas/playable_dua_list';
 import { PlayableItem, playableItem } from '../duas/playable_item';
 import { useDuaAudio } from '../duas/use_dua_audio';
 import { useAppLocalizations } from '../l10n/app_localizations';
+import { tabPageBottomInset } from '../main/main_tabs/tab_bar_metrics';
 import type { DuaDataset } from '../models/dua_data';
 import { DuaRepository } from '../services/dua_repository';
 import { FavoritesService } from '../services/favorites_service';
@@ -46,7 +47,7 @@ export function FavoritesScreen() {
   const locale = useObservable(LanguageService.instance.locale);
   const languageCode = DuaRepository.instance.resolveLanguageCode(locale);
   const insets = useSafeAreaInsets();
-  const bottomInset = Math.max(0, insets.bottom + 56 - 40);
+  const bottomInset = tabPageBottomInset(insets.bottom);
 
   let body;
   if (snapshot.status === 'waiting') body = <ContentProgress />;

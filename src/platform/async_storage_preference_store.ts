@@ -29,5 +29,4 @@ export const asyncStoragePreferenceStore: PreferenceStore = {
   setNumber: (key, value) => write(key, value),
   setString: (key, value) => write(key, value),
   setStringList: (key, value) => write(key, [...value]),
-  remove: (key) => AsyncStorage.removeItem(key),
 };

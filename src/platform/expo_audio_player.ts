@@ -2,7 +2,8 @@ import { AudioStatus, createAudioPlayer } from 'expo-audio';
 
 import { guardInterruptedPlay } from './audio_play_guard';
 import { AUDIO_ASSETS } from './audio_assets';
-import { AudioPlayer, Emitter, PlayerState } from './audio_player';
+import { Emitter } from '../utils/emitter';
+import { AudioPlayer, PlayerState } from './audio_player';
 
 export class UnknownRecordingError extends Error {
   constructor(path: string) {

@@ -1,4 +1,5 @@
-import { AudioPlayer, Emitter, PlayerState } from './audio_player';
+import { Emitter } from '../utils/emitter';
+import { AudioPlayer, PlayerState } from './audio_player';
 
 /** A player for tests: records its calls; the test plays the device's part with `emit*`. */
 export class FakeAudioPlayer implements AudioPlayer {
@@ -9,9 +10,6 @@ export class FakeAudioPlayer implements AudioPlayer {
   readonly complete = new Emitter<void>();
   readonly position = new Emitter<number>();
   readonly duration = new Emitter<number>();
-  private stopWaiters: (() => void)[] = [];
-  /** When true, stop() waits until `finishStop()`. */
-  holdStop = false;
 
   async play(assetPath: string) {
     this.calls.push(`play ${assetPath}`);
@@ -26,17 +24,9 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.calls.push('resume');
     this.state.emit('playing');
   }
-  stop(): Promise<void> {
+  async stop() {
     this.calls.push('stop');
-    if (!this.holdStop) {
-      this.state.emit('stopped');
-      return Promise.resolve();
-    }
-    return new Promise((resolve) => this.stopWaiters.push(resolve));
-  }
-  finishStop() {
     this.state.emit('stopped');
-    for (const w of this.stopWaiters.splice(0)) w();
   }
   release() {
     this.calls.push('release');

@@ -1,6 +1,6 @@
 import { AppState, AppStateStatus } from 'react-native';
 
-import { Emitter } from './audio_player';
+import { Emitter } from '../utils/emitter';
 
 /** The application's lifecycle states as the pages see them. */
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';

@@ -36,7 +36,4 @@ export class MemoryPreferenceStore implements PreferenceStore {
   setNumber = (key: string, value: number) => this.write(key, value);
   setString = (key: string, value: string) => this.write(key, value);
   setStringList = (key: string, value: readonly string[]) => this.write(key, value);
-  remove = async (key: string) => {
-    this.values.delete(key);
-  };
 }

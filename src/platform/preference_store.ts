@@ -10,7 +10,6 @@ export interface PreferenceStore {
   setNumber(key: string, value: number): Promise<void>;
   setString(key: string, value: string): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
-  remove(key: string): Promise<void>;
 }
 
 export type PreferenceType = 'bool' | 'number' | 'string' | 'stringList';

@@ -14,8 +14,7 @@ import { Icon } from '../../widgets/icon';
 import type { IconName } from '../../widgets/icon_paths';
 import { MainScreen } from '../main_widget/main_screen';
 import { SettingsScreen } from './settings_screen';
-
-export const TAB_BAR_HEIGHT = 56;
+import { TAB_BAR_HEIGHT } from './tab_bar_metrics';
 
 const TABS: readonly { testID: string; icon: IconName; label: AppLocalizationKey }[] = [
   { testID: 'tab_home', icon: 'home', label: 'tab_home' },

@@ -7,9 +7,9 @@ import { Colors, withOpacity } from '../../utils/colors';
 import { TextStyleHelper } from '../../utils/text_style_helper';
 import { AppBar } from '../../widgets/app_bar';
 import { ScaledText, UserTextScaleScope } from '../../widgets/scaled_text';
+import { TAB_BAR_HEIGHT } from '../main_tabs/tab_bar_metrics';
 import { useAppNavigation } from '../navigation';
 
-const TAB_BAR_HEIGHT = 56;
 const GAP = 4;
 
 /** The eleven tiles; tile i opens category i of the collection. */
