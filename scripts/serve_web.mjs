@@ -1,11 +1,12 @@
-// Serves the exported web build (dist/) on 127.0.0.1. Used by `npm run app` and by the
-// end-to-end runner. Usage: node scripts/serve_web.mjs [port]   (default 8080; 0 picks a free one)
+// Serves the exported web build (dist/, or the folder named by WEB_DIST) on 127.0.0.1. Used by
+// `npm run app` and by the end-to-end runner.
+// Usage: node scripts/serve_web.mjs [port]   (default 8080; 0 picks a free one)
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)), process.env.WEB_DIST ?? 'dist');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -39,7 +40,7 @@ function fileFor(urlPath) {
 
 export function startServer(port = 8080) {
   if (!existsSync(join(root, 'index.html'))) {
-    throw new Error('dist/index.html is missing: run `npm run export:web` first.');
+    throw new Error(`${join(root, 'index.html')} is missing: run \`npm run export:web\` first.`);
   }
   const server = createServer((req, res) => {
     const file = fileFor(req.url ?? '/') ?? join(root, 'index.html');

@@ -1,6 +1,7 @@
 // Runs the end-to-end suite (e2e/) in Chromium against the exported web build on 127.0.0.1.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startServer } from '../serve_web.mjs';
@@ -16,8 +17,9 @@ if (!chromium) {
   );
   process.exit(1);
 }
-if (!existsSync(new URL('../../dist/index.html', import.meta.url))) {
-  process.stderr.write('dist/ is missing: run `npm run export:web` first.\n');
+const webDist = resolve(projectRoot, process.env.WEB_DIST ?? 'dist');
+if (!existsSync(resolve(webDist, 'index.html'))) {
+  process.stderr.write(`${webDist} has no index.html: run \`npm run export:web\` first.\n`);
   process.exit(1);
 }
 
