@@ -7,6 +7,7 @@ export type RootStackParamList = {
   MainTabs: undefined;
   DuaCategories: { categoryIndex: number; title: string };
   DuaList: { categoryIndex: number; sectionIndex: number; title: string };
+  Notifications: undefined;
 };
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
