@@ -1,7 +1,24 @@
 // Metro configuration: Expo's defaults, plus the collection delivered to the app as text.
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.transformerPath = require.resolve('./scripts/build/text_asset_transform_worker.js');
+const transformerPath = require.resolve('./scripts/build/text_asset_transform_worker.js');
+config.transformerPath = transformerPath;
+// Keep non-ASCII text as UTF-8 in the bundles (they are served and read as UTF-8): escaped as
+// \uXXXX, the Arabic of the collection takes six bytes a letter instead of two.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+// Metro's cache does not know our transformer or the build settings in app.json: key it on both,
+// so an edit to either never comes back out of a stale cache.
+config.cacheVersion = crypto
+  .createHash('sha1')
+  .update(fs.readFileSync(transformerPath))
+  .update(fs.readFileSync(path.join(__dirname, 'app.json')))
+  .digest('hex');
 
 module.exports = config;
