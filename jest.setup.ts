@@ -3,6 +3,7 @@ import { installFakePlatform } from './src/platform/fake_platform';
 import { DuaRepository } from './src/services/dua_repository';
 import { FavoritesService } from './src/services/favorites_service';
 import { LanguageService } from './src/services/language_service';
+import { NotificationService } from './src/services/notification_service';
 import { TabChangeService } from './src/services/tab_change_service';
 import { TextScaleService } from './src/services/text_scale_service';
 
@@ -18,4 +19,5 @@ beforeEach(() => {
   TabChangeService.resetForTests();
   DuaRepository.resetForTests();
   FavoritesService.resetForTests();
+  NotificationService.resetForTests();
 });

@@ -20,7 +20,7 @@ for (const code of ['en', 'de', 'bs', 'hr', 'sr']) {
       const category = dataset.categories[i];
       await expect(page.getByRole('heading', { name: category.titles[content(code)] })).toBeVisible();
       await expect(page.getByTestId('section_card_0')).toContainText(category.sections[0].titles[content(code)]);
-      await page.getByRole('link', { name: /back/i }).first().click();
+      await page.getByRole('link', { name: /^(back|zurück|nazad)$/i }).first().click();
       await expect(page.getByTestId(`category_tile_${i}`)).toBeVisible();
     }
   });
@@ -51,10 +51,8 @@ test('a favourite marked on a card survives a reload', async ({ page }) => {
   await expect(heart).toHaveAttribute('aria-label', 'Remove from favorites');
   const firstId = dataset.categories[0].sections[0].duas[0].id;
   expect(await page.evaluate(() => localStorage.getItem('favorite_duas'))).toBe(JSON.stringify([firstId]));
+  // A reload opens the same page again.
   await page.reload();
-  await page.getByTestId('daily_quote').click();
-  await page.getByTestId('category_tile_0').click();
-  await page.getByTestId('section_card_0').click();
   await expect(page.getByTestId('dua_card_0').filter({ visible: true }).getByTestId('favorite_heart')).toHaveAttribute('aria-pressed', 'true');
 });
 
@@ -90,4 +88,72 @@ test('the largest text size makes the reading texts 35 % larger and titles still
   await page.getByTestId('category_tile_0').click();
   const section = page.getByTestId('section_card_0').getByText(dataset.categories[0].sections[0].titles.en);
   expect(parseFloat(await section.evaluate((e) => getComputedStyle(e).fontSize))).toBeCloseTo(16 * 1.35, 1);
+});
+
+/** The grid's scrolling element and how far it is scrolled. */
+async function gridOffset(page: import('@playwright/test').Page): Promise<number> {
+  return page.getByTestId('category_tile_0').evaluate((tile) => {
+    for (let e: HTMLElement | null = tile.parentElement; e; e = e.parentElement) {
+      const overflow = getComputedStyle(e).overflowY;
+      if ((overflow === 'auto' || overflow === 'scroll') && e.scrollHeight > e.clientHeight) return e.scrollTop;
+    }
+    throw new Error('the grid does not scroll');
+  });
+}
+
+test('the grid keeps its position across a change of tab and a return from a category', async ({ page }) => {
+  await enterShell(page);
+  await page.getByTestId('category_tile_2').hover();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => gridOffset(page)).toBeGreaterThan(100);
+  const offset = await gridOffset(page);
+
+  await page.getByTestId('tab_favorites').click();
+  await expect(page.getByTestId('category_tile_0')).toBeHidden();
+  await page.getByTestId('tab_home').click();
+  await expect(page.getByTestId('category_tile_10')).toBeVisible();
+  await expect.poll(() => gridOffset(page)).toBe(offset);
+
+  await page.getByTestId('category_tile_9').click();
+  await expect(page.getByTestId('section_card_0')).toBeVisible();
+  await page.getByRole('link', { name: /back/i }).first().click();
+  await expect(page.getByTestId('category_tile_10')).toBeVisible();
+  await expect.poll(() => gridOffset(page)).toBe(offset);
+});
+
+test('once the collection is loaded, a category opens on its sections and its own title at once', async ({ page }) => {
+  await enterShell(page, { app_language: 'bs' });
+  // The first opening loads the collection.
+  await page.getByTestId('category_tile_0').click();
+  await expect(page.getByTestId('section_card_0')).toBeVisible();
+  await page.getByRole('link', { name: 'Nazad' }).first().click();
+  await expect(page.getByTestId('category_tile_2')).toBeVisible();
+
+  // Category 2's own Bosnian title is not the grid's ("Jutro i Večer").
+  const ownTitle = dataset.categories[2].titles.bs;
+  expect(ownTitle).not.toBe('Jutro i Večer');
+  // Every state the page is drawn in, as each change is committed, until the test stops it.
+  await page.evaluate(() => {
+    const w = window as unknown as { states_: string[]; observer_: MutationObserver };
+    w.states_ = [];
+    const shown = (e: Element) => (e as HTMLElement).offsetParent !== null;
+    w.observer_ = new MutationObserver(() => {
+      const headings = [...document.querySelectorAll('[role="heading"]')].filter(shown).map((h) => h.textContent);
+      const spinner = [...document.querySelectorAll('[role="progressbar"]')].some(shown);
+      const sections = !!document.querySelector('[data-testid="section_card_0"]');
+      w.states_.push(`${headings.join('|')};${spinner ? 'spinner' : ''};${sections ? 'sections' : ''}`);
+    });
+    w.observer_.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+  await page.getByTestId('category_tile_2').click();
+  await expect(page.getByRole('heading', { name: ownTitle })).toBeVisible();
+  await expect(page.getByTestId('section_card_0')).toBeVisible();
+  const states = await page.evaluate(() => {
+    const w = window as unknown as { states_: string[]; observer_: MutationObserver };
+    w.observer_.disconnect();
+    return w.states_;
+  });
+  const opened = states.filter((f) => f.includes('sections') || f.includes('spinner') || f.includes('Jutro'));
+  expect(opened.length).toBeGreaterThan(0);
+  for (const f of opened) expect(f).toBe(`${ownTitle};;sections`);
 });

@@ -5,7 +5,11 @@ test('a first start shows the welcome, which leads to the tab shell and is not s
   await expect(page.getByTestId('intro_card')).toBeVisible();
   await page.getByTestId('coach_skip').click();
   await expect(page.getByTestId('bottom_nav')).toBeVisible();
+  // A reload keeps the page it was on; a new start at the root opens on the daily quote.
   await page.reload();
+  await expect(page.getByTestId('bottom_nav')).toBeVisible();
+  await expect(page.getByTestId('intro_card')).toHaveCount(0);
+  await page.goto('/');
   await expect(page.getByTestId('daily_quote')).toBeVisible();
 });
 
@@ -36,6 +40,87 @@ test('the quote leads to the tab shell, and back does not return to it', async (
   await page.getByTestId('daily_quote').click();
   await expect(page.getByTestId('bottom_nav')).toBeVisible();
   await expect(page.getByTestId('tab_home')).toContainText('Početna');
-  await page.goBack().catch(() => undefined);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('category_tile_0').click();
+  await expect(page).toHaveURL(/\/category\/1$/);
+  await expect(page.getByTestId('section_card_0')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('bottom_nav')).toBeVisible();
+  await expect(page.getByTestId('category_tile_0')).toBeVisible();
   await expect(page.getByTestId('daily_quote')).toHaveCount(0);
+});
+
+// Records, from the first parse of the page, whether the start gate's spinner was ever drawn and
+// what the page held at the moment the launch screen went.
+async function watchLaunch(page: import('@playwright/test').Page) {
+  await page.addInitScript(() => {
+    const seen = { launchAtStart: false, spinner: false, removedOver: null as string | null };
+    (window as unknown as { __launch: typeof seen }).__launch = seen;
+    new MutationObserver(() => {
+      if (document.getElementById('launch-screen')) seen.launchAtStart = true;
+      if (document.querySelector('[data-testid="home_loading"]')) seen.spinner = true;
+      if (seen.launchAtStart && seen.removedOver === null && !document.getElementById('launch-screen')) {
+        const shown = document.querySelector('[data-testid="daily_quote"], [data-testid="intro_card"], [data-testid="bottom_nav"]');
+        seen.removedOver = shown?.getAttribute('data-testid') ?? 'nothing';
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+for (const [who, prefs, first] of [
+  ['a returning user', { introCompleted: true }, 'daily_quote'],
+  ['a first start', {}, 'intro_card'],
+] as const) {
+  test(`the launch screen stays until the first page is drawn (${who})`, async ({ page }) => {
+    await watchLaunch(page);
+    await seedPreferences(page, prefs);
+    await page.goto('/');
+    await expect(page.getByTestId(first)).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    const seen = await page.evaluate(() => (window as unknown as { __launch: unknown }).__launch);
+    expect(seen).toEqual({ launchAtStart: true, spinner: false, removedOver: first });
+  });
+}
+
+test('a stored welcome flag of another type counts as not completed: the welcome shows and stores it anew', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) localStorage.setItem('introCompleted', '"yes"');
+    sessionStorage.setItem('seeded', '1');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('intro_card')).toBeVisible();
+  await expect(page.getByText(/^Error: /)).toHaveCount(0);
+  await page.getByTestId('coach_skip').click();
+  await expect(page.getByTestId('bottom_nav')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('introCompleted'))).toBe('true');
+  await page.goto('/');
+  await expect(page.getByTestId('daily_quote')).toBeVisible();
+});
+
+test('with site storage blocked the app runs for the visit and says once that nothing will be kept', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('intro_card')).toBeVisible();
+  const notice = page.getByTestId('storage_not_kept');
+  await expect(notice).toHaveText('This browser blocks storage for this site: your favorites and settings will not be kept after this visit. Tap to close.');
+  await notice.click();
+  await expect(notice).toHaveCount(0);
+  await page.getByTestId('coach_skip').click();
+  await expect(page.getByTestId('bottom_nav')).toBeVisible();
+  // Favourites work for the visit.
+  await page.getByTestId('category_tile_0').click();
+  await page.getByTestId('section_card_0').click();
+  const heart = page.getByTestId('dua_card_0').filter({ visible: true }).getByTestId('favorite_heart');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText(/^Error: /)).toHaveCount(0);
+  await expect(notice).toHaveCount(0);
 });

@@ -14,6 +14,8 @@ mark still reads at 44 px. Writes scripts/assets/app_logo.svg and:
   assets/android-icon-monochrome.png   432, the mark as one-colour silhouette (crescent cut out)
   assets/splash-icon.png               1024, the logo as a rounded tile on transparency
   assets/favicon.png                   48, the logo as a rounded tile
+  assets/notification-icon.png        96, the mark as a white silhouette on transparency (Android's
+                                       status bar shows only the alpha channel)
 """
 
 import argparse
@@ -40,6 +42,9 @@ CRESCENT = {"outer": (250, 262, 94), "inner": (284, 240, 80)}  # (cx, cy, r)
 # 72 dp and keeps only a 66 dp circle safe from masks (radius 156 of our 512
 # units). Scaled by this, the star's tips lie about 126 units from the centre.
 ADAPTIVE_SAFE_SCALE = 0.70
+
+# The notification icon has no mask to survive, so the mark fills most of its square.
+NOTIFICATION_SCALE = 1.2
 
 
 def star_path(radius, cx=256.0, cy=256.0):
@@ -88,10 +93,10 @@ def background_svg():
     return document(f'<rect width="{BOX}" height="{BOX}" fill="{GREEN}"/>')
 
 
-def monochrome_svg():
+def monochrome_svg(scale=ADAPTIVE_SAFE_SCALE):
     # One colour; the crescent is a hole, so the system tint shows the shape.
     defs = ('<defs><mask id="m" maskUnits="userSpaceOnUse" x="0" y="0" width="512" height="512">'
-            + mark(ADAPTIVE_SAFE_SCALE, star="#FFFFFF", crescent="#000000")
+            + mark(scale, star="#FFFFFF", crescent="#000000")
             + "</mask></defs>")
     return document(f'<rect width="{BOX}" height="{BOX}" fill="{MONO}" mask="url(#m)"/>', defs)
 
@@ -153,6 +158,7 @@ def main():
             ("android-icon-monochrome.png", monochrome_svg(), 432, False),
             ("splash-icon.png", logo_svg(corner_radius=BOX * 0.22), 1024, False),
             ("favicon.png", logo_svg(corner_radius=BOX * 0.2), 48, False),
+            ("notification-icon.png", monochrome_svg(NOTIFICATION_SCALE), 96, False),
         ]:
             out = assets / name
             render(text, out, size, tmp)

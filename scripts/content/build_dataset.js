@@ -5,7 +5,7 @@
 // Usage: node scripts/content/build_dataset.js [--check]
 const fs = require('fs');
 const path = require('path');
-const { checkDataset, loadReference, loadAllowed } = require('./dataset_rules');
+const { checkDataset, loadReference, loadAllowed, loadGlossary, loadToVerify } = require('./dataset_rules');
 
 const root = path.resolve(__dirname, '..', '..');
 const categoryDir = path.join(root, 'content', 'categories');
@@ -39,8 +39,15 @@ function build() {
           const name = audioName(dua.id, lang);
           if (fs.existsSync(path.join(audioDir, `${name}.mp3`))) audio[lang] = name;
         }
-        const { id, text, source, repeat } = dua;
-        return { id, text, ...(Object.keys(audio).length ? { audio } : {}), source, ...(repeat ? { repeat } : {}) };
+        const { id, note, text, source, repeat } = dua;
+        return {
+          id,
+          ...(note ? { note } : {}),
+          text,
+          ...(Object.keys(audio).length ? { audio } : {}),
+          source,
+          ...(repeat ? { repeat } : {}),
+        };
       });
     }
   }
@@ -74,6 +81,8 @@ if (require.main === module) {
       reference: loadReference(path.resolve(root, '..', 'shared', 'reference', 'hisn_reference.json')),
       allowed: loadAllowed(path.join(root, 'content', 'reference_differences')),
       audioDir,
+      glossary: loadGlossary(path.join(root, 'content', 'glossary.json')),
+      toVerify: loadToVerify(path.join(root, 'content', 'to_verify.json')),
     });
     for (const p of problems) process.stdout.write(`- ${p}\n`);
     process.exit(problems.length ? 1 : 0);

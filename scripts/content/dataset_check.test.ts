@@ -2,18 +2,24 @@
 import fs from 'fs';
 import path from 'path';
 
-const { checkDataset, loadReference, loadAllowed, normalizeArabic } = require('./dataset_rules');
+const { checkDataset, loadReference, loadAllowed, loadGlossary, loadToVerify, normalizeArabic } = require('./dataset_rules');
 
 const root = path.resolve(__dirname, '..', '..');
 const dataset = JSON.parse(fs.readFileSync(path.join(root, 'assets', 'data', 'duas.json'), 'utf8'));
 const referencePath = path.resolve(root, '..', 'shared', 'reference', 'hisn_reference.json');
 const reference = loadReference(referencePath);
+const glossary = loadGlossary(path.join(root, 'content', 'glossary.json'));
+const toVerify = loadToVerify(path.join(root, 'content', 'to_verify.json'));
 
 describe('the shipped collection', () => {
-  test('meets every content rule: 267 supplications in four languages, sources, audio files', () => {
+  test('meets every content rule: 267 supplications in four languages, sources, audio files, one rendering per formula', () => {
+    expect(glossary.length).toBeGreaterThan(0);
+    expect(toVerify.length).toBeGreaterThan(0);
     const problems: string[] = checkDataset(dataset, {
       reference: null,
       audioDir: path.join(root, 'assets', 'audio'),
+      glossary,
+      toVerify,
     });
     expect(problems).toEqual([]);
   });
@@ -70,6 +76,81 @@ describe('content rules', () => {
     spoil(d);
     const problems: string[] = checkDataset(d, { complete: false, audioDir: fs.mkdtempSync('/tmp/no-audio-') });
     expect(problems.join('\n')).toMatch(message);
+  });
+
+  const glossaryFixture = [
+    { name: 'the Basmala', ar: ['بِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ'], en: ['In the name of Allah, the Most Merciful'], de: ['Im Namen Allahs'], bs: ['U ime Allaha'] },
+  ];
+  const two = () => {
+    const d = good();
+    const first = d.categories[0].sections[0].duas[0] as Record<string, unknown>;
+    Object.assign(first, { text: { ar: 'بِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ', en: 'In the name of Allah, the Most Merciful.', de: 'Im Namen Allahs.', bs: 'U ime Allaha.' } });
+    const copy = JSON.parse(JSON.stringify(first)) as (typeof d.categories)[0]['sections'][0]['duas'][0];
+    d.categories[0].sections[0].duas.push({ ...copy, id: '2', source: 'Muslim 2' });
+    return d;
+  };
+  type Dua = Record<string, unknown> & { text: Record<string, string> };
+  const duaOf = (d: Fixture, i = 0) => d.categories[0].sections[0].duas[i] as unknown as Dua;
+
+  test.each<[string, (d: Fixture) => void, RegExp]>([
+    ['the same Arabic translated two ways', (d) => (duaOf(d, 1).text.en = 'In the name of Allah, the Most Merciful!'), /1 and 2: same Arabic, different "en"/],
+    ['the same letters with other vowel signs still count as the same Arabic', (d) => {
+      duaOf(d, 1).text.ar = 'بسم الله الرحمن الرحيم';
+      duaOf(d, 1).text.bs = 'U ime Allaha!';
+    }, /same Arabic, different "bs"/],
+    ['a formula without its glossary rendering', (d) => (duaOf(d).text.de = 'Im Namen Gottes.'), /1: "de" does not use the glossary rendering of the Basmala/],
+    ['a source in brackets', (d) => (duaOf(d).source = 'Muslim (2261)'), /"Muslim \(2261\)" is not "Collection number"/],
+    ['one collection cited twice', (d) => (duaOf(d).source = 'Muslim 2261; Muslim 2262'), /"Muslim" is cited twice/],
+    ['a work in brackets after the collection', (d) => (duaOf(d).source = "An-Nasa'i (Amal al-Yawm wal-Laylah) 7"), /is not "Collection number"/],
+    ['a citation without a number', (d) => (duaOf(d).source = 'Malik, Al-Muwatta'), /is not "Collection number"/],
+    ['German "Du" in the middle of a sentence', (d) => (duaOf(d).text.de = 'Im Namen Allahs, Du bist mein Herr.'), /"Du" is capitalised in the middle of a sentence/],
+    ['German "Deine" in a note', (d) => (duaOf(d).note = { ar: 'إذا أمسى', en: 'In the evening:', de: 'Am Abend, Deine Worte:', bs: 'Navečer:' }), /1 note: German "Deine"/],
+    ['German ", O Allah"', (d) => (duaOf(d).text.de = 'Im Namen Allahs, O Allah.'), /", O Allah"/],
+    ['German "nehme Zuflucht"', (d) => (duaOf(d).text.de = 'Im Namen Allahs nehme Zuflucht.'), /Zuflucht nehmen/],
+    ['a note without its Bosnian text', (d) => (duaOf(d).note = { ar: 'إذا أمسى', en: 'In the evening:', de: 'Am Abend:' }), /1 note: no "bs" text/],
+    ['a note that is not a map', (d) => (duaOf(d).note = 'In the evening:'), /1 note: missing text map/],
+    ['a second part whose number is not there', (d) => (duaOf(d, 1).id = '7b'), /7b: part of 7, which is not there/],
+  ])('%s is reported', (_, spoil, message) => {
+    const d = two();
+    spoil(d);
+    const problems: string[] = checkDataset(d, { complete: false, glossary: glossaryFixture });
+    expect(problems.join('\n')).toMatch(message);
+  });
+
+  test('a clean pair passes the glossary, and German "Du" opening a sentence or a quotation is fine', () => {
+    const d = two();
+    expect(checkDataset(d, { complete: false, glossary: glossaryFixture })).toEqual([]);
+    for (const i of [0, 1]) duaOf(d, i).text.de = 'Im Namen Allahs. Du bist der Herr: Dir gebührt das Lob, „Dein ist die Macht“.';
+    expect(checkDataset(d, { complete: false, glossary: glossaryFixture })).toEqual([]);
+  });
+
+  test.each<[string, string]>([
+    ['Al-Bukhari 6312; Muslim 2711', ''],
+    ['Muslim 2261, 2262; Quran 3:190-200', ''],
+    ["Ahmad 4/403; An-Nasa'i, Amal al-Yawm wal-Layla 81; Al-Bukhari before 28", ''],
+    ["An-Nasa'i, Amal al-Yawm wal-Layla p. 218; Quran 32:1-2; Quran 67:1", ''],
+    ['Muslim 2261,2262', 'not "Collection number"'],
+    ['Muslim 2261 ; Abu Dawud 3', 'not "Collection number"'],
+  ])('source %p', (source, problem) => {
+    const d = good();
+    duaOf(d).source = source;
+    const found = checkDataset(d, { complete: false }).join('\n');
+    if (problem) expect(found).toContain(problem);
+    else expect(found).toBe('');
+  });
+
+  test('a to-verify entry must still be cited, and a second part needs its reason when the reference is compared', () => {
+    const d = two();
+    const list = [{ id: '2', source: 'Muslim 2', why: 'number given without an edition at hand' }];
+    expect(checkDataset(d, { complete: false, toVerify: list })).toEqual([]);
+    duaOf(d, 1).source = 'Muslim 3';
+    expect(checkDataset(d, { complete: false, toVerify: list }).join('\n')).toMatch(/no longer cites "Muslim 2"/);
+    expect(checkDataset(d, { complete: false, toVerify: [{ id: '9', source: 'Muslim 2', why: 'x' }] }).join('\n')).toMatch(/needs a reason[\s\S]*no such supplication/);
+
+    const ref = new Map([['1', { arabic: 'بسم الله الرحمن الرحيم' }]]);
+    duaOf(d, 1).id = '1b';
+    expect(checkDataset(d, { complete: false, reference: ref }).join('\n')).toMatch(/1b: a part of 1 needs an entry in the allow-list/);
+    expect(checkDataset(d, { complete: false, reference: ref, allowed: { '1b': 'the evening form written as its own entry' } })).toEqual([]);
   });
 
   test('a clean fixture has no problems, and an unlisted difference from the reference is one', () => {

@@ -39,6 +39,92 @@ function checkTextMap(map, where, problems) {
   }
 }
 
+// One citation: a collection (optionally ", work"), then numbers of that collection ("Muslim 2261,
+// 2262"), a volume/page ("Ahmad 4/403"), a page ("p. 349") or the spot of an untitled narration
+// ("before 28"); or a Quran passage ("Quran 3:190-200").
+const NUMBERS = String.raw`\d+(?:/\d+)?(?:-\d+)?(?:, \d+(?:/\d+)?(?:-\d+)?)*`;
+const CITATION = new RegExp(
+  String.raw`^(?:Quran \d{1,3}(?::\d{1,3}(?:-\d{1,3})?)?|[A-Z][A-Za-z'-]*(?: [A-Z][A-Za-z'-]*)*(?:, [A-Z][A-Za-z' -]*[A-Za-z])? (?:${NUMBERS}|p\. \d+|before \d+))$`,
+);
+// An evening form or a second part of a numbered supplication: "77b".
+const PART_ID = /^(\d+)([a-z])$/;
+
+function checkSource(source, where, problems) {
+  const citations = source.split('; ');
+  const seen = new Set();
+  for (const c of citations) {
+    if (!CITATION.test(c)) problems.push(`${where}: source "${c}" is not "Collection number"`);
+    const name = c.replace(/ (?:\d|p\. |before ).*$/, '');
+    if (seen.has(name) && !name.startsWith('Quran')) problems.push(`${where}: "${name}" is cited twice; write its numbers together`);
+    seen.add(name);
+  }
+}
+
+/** German: "du" for God in the middle of a sentence, "o Allah" there too, and one verb for refuge. */
+function checkGerman(text, where, problems) {
+  for (const m of text.matchAll(/(\S*)\s+(Du|Dir|Dich|Dein\w*)\b/g)) {
+    if (!/[.!?:„“"]$/.test(m[1])) problems.push(`${where}: German "${m[2]}" is capitalised in the middle of a sentence`);
+  }
+  if (/[,;] O Allah/.test(text)) problems.push(`${where}: German ", O Allah" in the middle of a sentence (write "o Allah")`);
+  if (/\b(nehme|nehmen|nehmt|nimm) Zuflucht/.test(text)) problems.push(`${where}: German "Zuflucht nehmen" (the collection says "Zuflucht suchen")`);
+}
+
+/**
+ * The same Arabic always has the same translation: whole texts with the same letters, and every
+ * formula of the glossary wherever its Arabic occurs.
+ */
+function checkConsistency(duas, glossary, problems) {
+  const byArabic = new Map();
+  for (const dua of duas) {
+    if (!dua.text || typeof dua.text.ar !== 'string') continue;
+    const key = normalizeArabic(dua.text.ar);
+    if (!byArabic.has(key)) byArabic.set(key, []);
+    byArabic.get(key).push(dua);
+  }
+  for (const group of byArabic.values()) {
+    if (group.length < 2) continue;
+    for (const lang of LANGS.slice(1)) {
+      const first = group[0];
+      for (const other of group.slice(1)) {
+        if (other.text[lang] !== first.text[lang]) {
+          problems.push(`supplications ${first.id} and ${other.id}: same Arabic, different "${lang}" translation`);
+        }
+      }
+    }
+  }
+  for (const entry of glossary || []) {
+    const forms = (entry.ar || []).map(normalizeArabic).filter(Boolean);
+    for (const dua of duas) {
+      if (!dua.text || typeof dua.text.ar !== 'string') continue;
+      const arabic = ` ${normalizeArabic(dua.text.ar)} `;
+      if (!forms.some((f) => arabic.includes(` ${f} `))) continue;
+      for (const lang of LANGS.slice(1)) {
+        const text = String(dua.text[lang] || '').toLowerCase();
+        if (!(entry[lang] || []).some((r) => text.includes(r.toLowerCase()))) {
+          problems.push(`supplication ${dua.id}: "${lang}" does not use the glossary rendering of ${entry.name} ("${(entry[lang] || [])[0]}")`);
+        }
+      }
+    }
+  }
+}
+
+/** Every entry of the to-verify list names a supplication whose source still cites that number. */
+function checkToVerify(list, byId, problems) {
+  for (const [i, item] of (list || []).entries()) {
+    const where = `to-verify entry ${i} (${item && item.id})`;
+    if (!item || typeof item.id !== 'string' || typeof item.source !== 'string') {
+      problems.push(`${where}: needs "id" and "source"`);
+      continue;
+    }
+    if (typeof item.why !== 'string' || item.why.trim().length < 10) problems.push(`${where}: needs a reason ("why")`);
+    const dua = byId.get(item.id);
+    if (!dua) problems.push(`${where}: no such supplication`);
+    else if (!String(dua.source || '').split('; ').includes(item.source)) {
+      problems.push(`${where}: the supplication no longer cites "${item.source}"`);
+    }
+  }
+}
+
 /** Loads the reference texts by number, or null when the reference folder is not there. */
 function loadReference(referencePath) {
   if (!referencePath || !fs.existsSync(referencePath)) return null;
@@ -54,11 +140,12 @@ function loadReference(referencePath) {
  * Checks a decoded dataset. `options.reference` is the map from loadReference (or null to skip
  * the comparison), `options.allowed` maps supplication ids whose Arabic deliberately differs from
  * the reference to the reason, `options.audioDir` is the folder the audio names must resolve in.
- * `options.complete` demands all 267 supplications.
+ * `options.complete` demands all 267 supplications. `options.glossary` (the entries of
+ * content/glossary.json) and `options.toVerify` (content/to_verify.json) add their checks.
  */
 function checkDataset(dataset, options = {}) {
   const problems = [];
-  const { reference = null, allowed = {}, audioDir = null, complete = true } = options;
+  const { reference = null, allowed = {}, audioDir = null, complete = true, glossary = null, toVerify = null } = options;
   if (!dataset || !Array.isArray(dataset.categories)) return ['root: no "categories" array'];
   const seen = new Map();
   dataset.categories.forEach((cat, ci) => {
@@ -75,7 +162,11 @@ function checkDataset(dataset, options = {}) {
         if (seen.has(dua.id)) problems.push(`${dw}: id used twice`);
         seen.set(dua.id, dua);
         checkTextMap(dua.text, dw, problems);
+        if (dua.note !== undefined) checkTextMap(dua.note, `${dw} note`, problems);
+        if (dua.text && typeof dua.text.de === 'string') checkGerman(dua.text.de, dw, problems);
+        if (dua.note && typeof dua.note.de === 'string') checkGerman(dua.note.de, `${dw} note`, problems);
         if (!isNonEmptyText(dua.source)) problems.push(`${dw}: no source`);
+        else checkSource(dua.source, dw, problems);
         if (dua.repeat !== undefined && !(Number.isInteger(dua.repeat) && dua.repeat > 1)) {
           problems.push(`${dw}: "repeat" must be an integer above 1`);
         }
@@ -90,7 +181,11 @@ function checkDataset(dataset, options = {}) {
             }
           }
         }
-        if (reference && dua.text && typeof dua.text.ar === 'string') {
+        const part = PART_ID.exec(String(dua.id));
+        if (reference && part && dua.text && typeof dua.text.ar === 'string') {
+          // A second part has no number of its own in the reference: it must be listed with a reason.
+          if (!(dua.id in allowed)) problems.push(`${dw}: a part of ${part[1]} needs an entry in the allow-list`);
+        } else if (reference && dua.text && typeof dua.text.ar === 'string') {
           const ref = reference.get(dua.id);
           if (!ref) problems.push(`${dw}: no reference text of that number`);
           else if (!(dua.id in allowed) && normalizeArabic(dua.text.ar) !== normalizeArabic(ref.arabic)) {
@@ -103,6 +198,12 @@ function checkDataset(dataset, options = {}) {
   if (complete) {
     for (let n = 1; n <= 267; n++) if (!seen.has(String(n))) problems.push(`supplication ${n} is missing`);
   }
+  for (const id of seen.keys()) {
+    const part = PART_ID.exec(String(id));
+    if (part && !seen.has(part[1])) problems.push(`supplication ${id}: part of ${part[1]}, which is not there`);
+  }
+  checkConsistency([...seen.values()], glossary, problems);
+  if (toVerify) checkToVerify(toVerify, seen, problems);
   for (const id of Object.keys(allowed)) {
     if (!seen.has(id) && complete) problems.push(`allow-list names unknown supplication ${id}`);
     if (typeof allowed[id] !== 'string' || allowed[id].trim().length < 10) problems.push(`allow-list entry ${id} needs a reason`);
@@ -120,4 +221,16 @@ function loadAllowed(dir) {
   return allowed;
 }
 
-module.exports = { checkDataset, loadReference, loadAllowed, normalizeArabic, LANGS };
+/** The glossary entries of content/glossary.json, or null when the file is not there. */
+function loadGlossary(file) {
+  if (!file || !fs.existsSync(file)) return null;
+  return JSON.parse(fs.readFileSync(file, 'utf8')).entries;
+}
+
+/** The list of content/to_verify.json, or null when the file is not there. */
+function loadToVerify(file) {
+  if (!file || !fs.existsSync(file)) return null;
+  return JSON.parse(fs.readFileSync(file, 'utf8')).entries;
+}
+
+module.exports = { checkDataset, loadReference, loadAllowed, loadGlossary, loadToVerify, normalizeArabic, LANGS };

@@ -34,7 +34,10 @@ export function DuaCategoriesScreen({ route, navigation }: Props) {
   const scale = useObservable(TextScaleService.instance.scale);
   const insets = useSafeAreaInsets();
   // Every rebuild (e.g. a new text size) asks the repository again, which retries a failed load.
-  const snapshot = useDatasetRequest(scale);
+  const request = useDatasetRequest(scale);
+  // The collection, once loaded, is kept for the run: a later opening shows it at once.
+  const kept = DuaRepository.instance.kept;
+  const snapshot: DatasetRequest = request.status === 'waiting' && kept ? { status: 'done', dataset: kept } : request;
   const pageTitle = _resolveCategoryTitle(snapshot, languageCode, categoryIndex, title);
 
   useLayoutEffect(() => {

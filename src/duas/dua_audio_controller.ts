@@ -73,10 +73,16 @@ export class DuaAudioController<T, K> {
   }
 
   async stopAudio(): Promise<void> {
+    if (this.disposed) return;
     await this.player.stop();
     if (this.disposed) return;
     this.update({ audioName: null });
     this._hideMiniPlayer();
+  }
+
+  /** The playing card moved in its list (a card above it went): it keeps playing under its new key. */
+  moveActiveKey(key: K): void {
+    if (this.snapshot.value.activeKey !== null) this.update({ activeKey: key });
   }
 
   /** Starts the mini player's exit; its content goes 320 ms later unless audio started again. */

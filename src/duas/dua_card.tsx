@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { Colors, withOpacity } from '../utils/colors';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { FavoriteHeartButton } from '../widgets/favorite_heart_button';
+import { ARABIC_LANG } from '../widgets/arabic_lang';
 import { GradientDivider } from '../widgets/gradient_divider';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';
@@ -12,6 +13,8 @@ export interface DuaCardProps {
   testID?: string;
   arabicText: string;
   translationText: string;
+  /** The book's note ("In the evening:"), a quiet line above the Arabic; none when empty. */
+  noteText?: string;
   isFavorite: boolean;
   isArabicPlaying: boolean;
   isTranslationPlaying: boolean;
@@ -36,13 +39,22 @@ export function DuaCard(props: DuaCardProps) {
   );
   return (
     <View testID={props.testID} style={styles.card}>
+      {props.noteText ? (
+        <ScaledText testID="dua_note" style={[TextStyleHelper.slaboFontStyle(13, Colors.black54), styles.note]}>
+          {props.noteText}
+        </ScaledText>
+      ) : null}
       <Pressable
         onPress={props.onArabicTap}
+        accessibilityRole="button"
+        accessibilityLabel={arabicText}
+        accessibilityHint={l10n.a11y_play_hint}
         android_ripple={{ color: withOpacity(Colors.brandGreen, 0.12) }}
-        style={({ pressed }) => [styles.tapArea, { borderRadius: 12 }, pressed && styles.pressed]}
+        style={({ pressed }) => [{ borderRadius: 12 }, pressed && styles.pressed]}
       >
         <ScaledText
           testID="dua_arabic"
+          {...ARABIC_LANG}
           style={[TextStyleHelper.mirzaFontStyle(isArabicPlaying ? Colors.playing : Colors.black87, 22), styles.arabic]}
         >
           {arabicText}
@@ -58,9 +70,11 @@ export function DuaCard(props: DuaCardProps) {
       {props.onTranslationTap ? (
         <Pressable
           onPress={props.onTranslationTap}
+          accessibilityRole="button"
+          accessibilityLabel={translationText}
+          accessibilityHint={l10n.a11y_play_hint}
           android_ripple={{ color: withOpacity(Colors.brandGreen, 0.12) }}
           style={({ pressed }) => [
-            styles.tapArea,
             { borderRadius: roomyTranslationTap ? 10 : 8 },
             roomyTranslationTap && styles.roomy,
             pressed && styles.pressed,
@@ -103,10 +117,12 @@ const styles = StyleSheet.create({
     elevation: 2,
     alignItems: 'stretch',
   },
-  tapArea: { overflow: 'hidden' },
+  // The tap areas must not clip: the vowel marks of the first and last Arabic lines reach
+  // beyond the line box.
   roomy: { paddingVertical: 2 },
   pressed: { backgroundColor: withOpacity(Colors.brandGreen, 0.06) },
   arabic: { writingDirection: 'rtl', textAlign: 'right' },
+  note: { fontStyle: 'italic', opacity: 0.85, marginBottom: 6 },
   heartRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   shareRow: { flexDirection: 'row', justifyContent: 'flex-start' },
   share: {

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { Colors, withOpacity } from '../utils/colors';
 import { Curves } from '../utils/curves';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { ARABIC_LANG } from '../widgets/arabic_lang';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';
 
@@ -69,7 +70,7 @@ export function MiniPlayer({
           {translationText}
         </ScaledText>
         <View style={{ height: 2 }} />
-        <ScaledText numberOfLines={1} style={[TextStyleHelper.mirzaFontStyle(Colors.black54, 14), styles.arabic]}>
+        <ScaledText {...ARABIC_LANG} numberOfLines={1} style={[TextStyleHelper.mirzaFontStyle(Colors.black54, 14), styles.arabic]}>
           {arabicText}
         </ScaledText>
       </View>
@@ -104,6 +105,7 @@ export function MiniPlayer({
 /** The gold ring: a faint track and an arc from the top, clockwise, of `progress` of a turn.
  *  Redrawn only when the progress changes. */
 export const ProgressRing = memo(function ProgressRing({ progress, size = 42 }: { progress: number; size?: number }) {
+  const l10n = useAppLocalizations();
   const r = (size - 3) / 2;
   const c = size / 2;
   const sweep = Math.min(1, Math.max(0, progress)) * 2 * Math.PI;
@@ -117,10 +119,19 @@ export const ProgressRing = memo(function ProgressRing({ progress, size = 42 }: 
     arc = <Path d={d} stroke={Colors.gold} strokeWidth={3} strokeLinecap="round" fill="none" />;
   }
   return (
-    <Svg width={size} height={size} testID="progress_ring" aria-valuenow={Math.round(progress * 100)}>
-      <Circle cx={c} cy={c} r={r} stroke={withOpacity(Colors.gold, 0.2)} strokeWidth={3} fill="none" />
-      {arc}
-    </Svg>
+    <View
+      testID="progress_ring"
+      role="progressbar"
+      aria-label={l10n.a11y_playback_progress}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(Math.min(1, Math.max(0, progress)) * 100)}
+    >
+      <Svg width={size} height={size}>
+        <Circle cx={c} cy={c} r={r} stroke={withOpacity(Colors.gold, 0.2)} strokeWidth={3} fill="none" />
+        {arc}
+      </Svg>
+    </View>
   );
 });
 

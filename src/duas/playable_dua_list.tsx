@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { FavoritesService } from '../services/favorites_service';
@@ -41,6 +41,7 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
   const favorites = useObservable(FavoritesService.instance.favorites);
   const [initialOffset] = useState(() => (scroll ? (scroll.store.get(scroll.key) ?? 0) : 0));
   const current = snapshot.current;
+  useAudioFollowsCards(items, keyOf, audio);
 
   const onScroll = scroll
     ? (e: NativeSyntheticEvent<NativeScrollEvent>) => scroll.store.set(scroll.key, e.nativeEvent.contentOffset.y)
@@ -75,12 +76,13 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
               testID={`dua_card_${index}`}
               arabicText={item.arabicText}
               translationText={item.translationText}
+              noteText={item.noteText}
               isFavorite={props.alwaysFavorite || favorites.has(item.key)}
               isArabicPlaying={controller.isPlaying(key, item.arabicAudio)}
               isTranslationPlaying={controller.isPlaying(key, item.translationAudio)}
               onFavoriteToggle={() => void FavoritesService.instance.toggle(item.key)}
               onShare={() =>
-                void ShareCardService.shareDuaCard(null, item.arabicText, item.translationText).catch(() => undefined)
+                void ShareCardService.shareDuaCard(null, item.arabicText, item.translationText, item.noteText).catch(() => undefined)
               }
               onArabicTap={() => tap(item, key, item.arabicAudio)}
               onTranslationTap={canTapTranslation ? () => tap(item, key, item.translationAudio) : undefined}
@@ -106,6 +108,29 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
         }
       />
     </View>
+  );
+}
+
+/**
+ * Audio never plays on without its mini player: when the playing card leaves the list (its
+ * favourite removed, a search that no longer finds it) or the list itself goes, the audio stops
+ * with the mini player. A card that only moved (one above it went) keeps playing.
+ */
+function useAudioFollowsCards<K>(items: readonly PlayableItem[], keyOf: (item: PlayableItem, index: number) => K, audio: DuaAudio<K>) {
+  const { controller, snapshot } = audio;
+  useEffect(() => {
+    const { activeKey, current } = snapshot;
+    if (activeKey === null || current === null) return;
+    if (items.some((item, i) => item.key === current.key && keyOf(item, i) === activeKey)) return;
+    const moved = items.findIndex((item) => item.key === current.key);
+    if (moved >= 0) controller.moveActiveKey(keyOf(items[moved], moved));
+    else void controller.stopAudio();
+  });
+  useEffect(
+    () => () => {
+      if (controller.snapshot.value.activeKey !== null) void controller.stopAudio();
+    },
+    [controller],
   );
 }
 

@@ -6,6 +6,8 @@ export interface PlayableItem {
   readonly key: string;
   readonly arabicText: string;
   readonly translationText: string;
+  /** The book's note shown above the Arabic ("In the evening:"), in the page's language. */
+  readonly noteText?: string;
   readonly arabicAudio: string | undefined;
   readonly translationAudio: string | undefined;
 }
@@ -15,6 +17,7 @@ export function playableItem(entry: DuaEntry, languageCode: string): PlayableIte
     key: entry.id,
     arabicText: entry.textFor('ar', 'ar'),
     translationText: entry.textFor(languageCode),
+    noteText: entry.noteFor(languageCode),
     arabicAudio: entry.audioNameFor('ar'),
     translationAudio: entry.audioNameFor(languageCode),
   };

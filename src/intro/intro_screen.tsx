@@ -1,48 +1,196 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createRef, RefObject, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { INTRO_COMPLETED_KEY, useAppState } from '../main/app_state';
 import { useAppNavigation } from '../main/navigation';
+import { CoachTarget, useCoachMarkOverlay } from '../platform/coach_mark_overlay';
+import type { PreferenceStore } from '../platform/preference_store';
 import { platform } from '../platform/registry';
 import { Colors } from '../utils/colors';
+import type { ObservableValue } from '../utils/observable_value';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { ArabicTitleIntro, Heart, Share, TranslateTitleIntro } from './intro_sample_card';
+
+const HINT = 'Touching on Arabic or translation Dua the audio will start. Touch again the audio will be paused';
+const PLAY_AUDIO = { title: 'Play audio', body: 'Tap to play the audio. Tap again to pause.' };
+
+type Anchor = RefObject<View | null>;
+
+export interface IntroAnchors {
+  arabicTitle: Anchor;
+  heart: Anchor;
+  translation: Anchor;
+  share: Anchor;
+}
+
+/** The four stops of the tour, in the order it visits them. */
+export function _buildTargets(anchors: IntroAnchors): CoachTarget[] {
+  return [
+    {
+      identify: 'audio',
+      anchor: anchors.arabicTitle,
+      shape: { kind: 'roundedRect', radius: 16 },
+      placement: 'below',
+      content: <_CoachText {...PLAY_AUDIO} />,
+    },
+    {
+      identify: 'favorite',
+      anchor: anchors.heart,
+      shape: { kind: 'circle' },
+      placement: 'above',
+      content: (
+        <_CoachText
+          title="Add to favorites"
+          body="Tap the heart to add this dua to Favorites. Tap again to remove it."
+        />
+      ),
+    },
+    {
+      identify: 'translation',
+      anchor: anchors.translation,
+      shape: { kind: 'roundedRect', radius: 12 },
+      placement: 'above',
+      content: <_CoachText {...PLAY_AUDIO} />,
+    },
+    {
+      identify: 'share',
+      anchor: anchors.share,
+      shape: { kind: 'circle' },
+      placement: 'above',
+      content: <_CoachText title="Share" body="Tap Share to open the share sheet for this dua." />,
+    },
+  ];
+}
+
+export interface IntroCompletion {
+  preferences: () => Promise<PreferenceStore>;
+  introCompletedProvider: ObservableValue<boolean>;
+  /** Whether the tutorial page is still shown. */
+  isShown: () => boolean;
+  openTabs: () => void;
+}
 
 /**
- * The first-run welcome. The guided tour of the sample card comes with the tutorial; until then
- * this page greets a new user and completes the first run exactly as the tour will.
+ * Records the finished tutorial and opens the tab shell. Callers do not wait for it. When the flag
+ * cannot be stored the user still goes on to the app; the tutorial then simply shows again at the
+ * next start, which is better than a page with no way out.
  */
+export async function _completeIntroAndGo(steps: IntroCompletion): Promise<void> {
+  try {
+    const prefs = await steps.preferences();
+    await prefs.setBool(INTRO_COMPLETED_KEY, true);
+  } catch {
+    // Not stored: nothing else depends on it.
+  }
+  if (!steps.isShown()) return;
+  // Set before leaving, so the start gate under the outgoing page already shows the quote.
+  steps.introCompletedProvider.set(true);
+  steps.openTabs();
+}
+
+/** The first-run tutorial: a sample supplication card with a guided tour of its four active spots. */
 export function IntroScreen() {
   const { introCompletedProvider } = useAppState();
   const navigation = useAppNavigation();
+  const [anchors] = useState<IntroAnchors>(() => ({
+    arabicTitle: createRef<View>(),
+    heart: createRef<View>(),
+    translation: createRef<View>(),
+    share: createRef<View>(),
+  }));
+  const isShown = useRef(true);
+  const shown = useRef(false);
 
-  const finish = async () => {
-    try {
-      const prefs = await platform().preferences();
-      await prefs.setBool(INTRO_COMPLETED_KEY, true);
-    } catch {
-      // Not stored: the welcome shows again next time, nothing else is lost.
-    }
-    introCompletedProvider.set(true);
-    navigation.replace('MainTabs');
-  };
+  const [complete] = useState(() => () => {
+    void _completeIntroAndGo({
+      preferences: () => platform().preferences(),
+      introCompletedProvider,
+      isShown: () => isShown.current,
+      openTabs: () => navigation.replace('MainTabs'),
+    });
+  });
+
+  const coachOverlay = useCoachMarkOverlay({
+    targets: _buildTargets(anchors),
+    shadowColor: '#000000',
+    opacity: 0.8,
+    onFinish: complete,
+    onSkip: () => {
+      complete();
+      return true;
+    },
+  });
+
+  useEffect(() => {
+    isShown.current = true;
+    // After the first frame, when the card's parts have been laid out and can be measured.
+    const frame = requestAnimationFrame(() => {
+      if (isShown.current && !shown.current) {
+        shown.current = true;
+        coachOverlay.show();
+      }
+    });
+    return () => {
+      isShown.current = false;
+      cancelAnimationFrame(frame);
+    };
+    // The overlay is made once for the page; show is stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <View style={styles.page}>
-      <View testID="intro_card" style={styles.card}>
-        <Text style={[TextStyleHelper.engagmentFontStyle(40), styles.centre]}>Zaveron</Text>
-        <Text style={[TextStyleHelper.comfortFontStyle('rgba(0,0,0,0.7)', 16), styles.centre]}>
-          Supplications and remembrances for every day
-        </Text>
+      <SafeAreaView style={styles.page}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View testID="intro_card" style={styles.card}>
+            <ArabicTitleIntro anchor={anchors.arabicTitle} />
+            <View style={styles.gap} />
+            <Heart anchor={anchors.heart} />
+            <View style={styles.gap} />
+            <View style={styles.divider} />
+            <TranslateTitleIntro anchor={anchors.translation} />
+            <View style={styles.gap} />
+            <Share anchor={anchors.share} />
+          </View>
+          <View style={{ height: 12 }} />
+          <Text style={[TextStyleHelper.comfortFontStyle('#FFFFFF', 16), styles.hint]}>{HINT}</Text>
+        </ScrollView>
+      </SafeAreaView>
+      {coachOverlay.element}
+    </View>
+  );
+}
+
+/** An explanation of the tour: a white box with a title and a short text. */
+function _CoachText({ title, body }: { title: string; body: string }) {
+  return (
+    <View style={styles.coachMargin}>
+      <View style={styles.coachBox}>
+        <Text style={styles.coachTitle}>{title}</Text>
+        <View style={{ height: 6 }} />
+        <Text style={styles.coachBody}>{body}</Text>
       </View>
-      <Pressable testID="coach_skip" accessibilityRole="button" style={styles.button} onPress={finish}>
-        <Text style={TextStyleHelper.slaboFontStyle(18, '#FFFFFF')}>Start</Text>
-      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24, gap: 32 },
-  card: { gap: 12, alignItems: 'center' },
-  centre: { textAlign: 'center' },
-  button: { backgroundColor: Colors.brandGreen, borderRadius: 24, paddingHorizontal: 32, paddingVertical: 12 },
+  page: { flex: 1, backgroundColor: Colors.darkGreen },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
+  card: {
+    minHeight: 220,
+    marginHorizontal: 5,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    borderRadius: 12,
+    paddingVertical: 8,
+  },
+  gap: { height: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  hint: { textAlign: 'center', marginHorizontal: 10, marginTop: 20 },
+  coachMargin: { margin: 20 },
+  coachBox: { width: 280, padding: 12, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  coachTitle: { fontFamily: 'Slabo', fontSize: 16, fontWeight: '600', color: '#000000' },
+  coachBody: { fontFamily: 'Slabo', fontSize: 14, color: 'rgba(0,0,0,0.87)' },
 });

@@ -64,6 +64,14 @@ describe('catalogue', () => {
     }
   });
 
+  test('apostrophes are the plain ASCII one in every language', () => {
+    for (const { languageCode } of supportedLocales) {
+      const texts = textsOf(lookupAppLocalizations({ languageCode }));
+      const curly = Object.keys(texts).filter((k) => /[\u2018\u2019\u02BC]/.test(texts[k]));
+      expect([languageCode, curly]).toEqual([languageCode, []]);
+    }
+  });
+
   test('each quote ends with a closing quotation mark, a blank and its source', () => {
     const sources = {
       en: ['(al-Baqarah:152)', '(al-Ahzab:41)', '(al-Ahzab:35)', '(al-A`raf:205)', '(Hadith)', '(Hadith Qudsi)', '(Hadith)', '(Hadith)', '(Hadith)', '(Hadith)'],

@@ -88,6 +88,11 @@ export interface AppLocalizations {
   readonly a11y_play: string;
   readonly a11y_pause: string;
   readonly a11y_close_player: string;
+  /** Shown once when the browser blocks site storage and the app runs on memory for the visit. */
+  readonly storage_not_kept: string;
+  readonly a11y_play_hint: string;
+  readonly a11y_playback_progress: string;
+  readonly a11y_back: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

@@ -95,4 +95,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly a11y_play = 'Abspielen';
   readonly a11y_pause = 'Pause';
   readonly a11y_close_player = 'Player schließen';
+  readonly storage_not_kept =
+    'Dieser Browser blockiert den Speicher für diese Seite: Deine Favoriten und Einstellungen bleiben nach diesem Besuch nicht erhalten. Zum Schließen tippen.';
+  readonly a11y_play_hint = 'Spielt die Aufnahme ab oder hält sie an';
+  readonly a11y_playback_progress = 'Wiedergabefortschritt';
+  readonly a11y_back = 'Zurück';
 }

@@ -79,7 +79,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly value_of_zikr_5 =
     '“The one who remembers his Lord and the one who does not remember Him are like the living and the dead.” (Hadith)';
   readonly value_of_zikr_6 =
-    '“Allah the Exalted says: I am as My servant thinks of Me, and I am with him when he remembers Me. If he remembers Me within himself, I remember him within Myself; if he remembers Me in a gathering, I remember him in a gathering better than it. If he draws near to Me by a hand’s span, I draw near to him by an arm’s length; if he draws near to Me by an arm’s length, I draw near to him by the span of two arms; and if he comes to Me walking, I come to him running.” (Hadith Qudsi)';
+    "“Allah the Exalted says: I am as My servant thinks of Me, and I am with him when he remembers Me. If he remembers Me within himself, I remember him within Myself; if he remembers Me in a gathering, I remember him in a gathering better than it. If he draws near to Me by a hand's span, I draw near to him by an arm's length; if he draws near to Me by an arm's length, I draw near to him by the span of two arms; and if he comes to Me walking, I come to him running.” (Hadith Qudsi)";
   readonly value_of_zikr_7 =
     '“A man said: O Messenger of Allah, the duties of Islam have become many for me, so tell me one thing that I can hold on to. He said: Let your tongue always be moist with the remembrance of Allah.” (Hadith)';
   readonly value_of_zikr_8 =
@@ -95,4 +95,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly a11y_play = 'Play';
   readonly a11y_pause = 'Pause';
   readonly a11y_close_player = 'Close player';
+  readonly storage_not_kept =
+    'This browser blocks storage for this site: your favorites and settings will not be kept after this visit. Tap to close.';
+  readonly a11y_play_hint = 'Plays or pauses its recording';
+  readonly a11y_playback_progress = 'Playback progress';
+  readonly a11y_back = 'Back';
 }

@@ -96,4 +96,9 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly a11y_play = 'Pokreni';
   readonly a11y_pause = 'Pauza';
   readonly a11y_close_player = 'Zatvori plejer';
+  readonly storage_not_kept =
+    'Ovaj pretraživač ne dozvoljava ovoj stranici da išta sačuva: vaši favoriti i postavke neće ostati sačuvani nakon ove posjete. Dodirnite za zatvaranje.';
+  readonly a11y_play_hint = 'Pokreće ili pauzira snimak';
+  readonly a11y_playback_progress = 'Napredak reprodukcije';
+  readonly a11y_back = 'Nazad';
 }

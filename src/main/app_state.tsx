@@ -18,8 +18,15 @@ export function createAppState(): AppState {
   return {
     introCompletedProvider: new ObservableValue(false),
     introCompletedFromPrefsProvider: new OnceAsync(async () => {
+      // A store that cannot be opened at all fails the gate. A flag that cannot be read (a value
+      // of another type) counts as not completed: the tutorial shows and stores it anew, rather
+      // than the start failing on every run for good.
       const prefs = await platform().preferences();
-      return (await prefs.getBool(INTRO_COMPLETED_KEY)) ?? false;
+      try {
+        return (await prefs.getBool(INTRO_COMPLETED_KEY)) ?? false;
+      } catch {
+        return false;
+      }
     }),
   };
 }

@@ -47,10 +47,23 @@ describe('start gate', () => {
     expect(screen.getByText('The Virtue of Remembering Allah')).toBeTruthy();
   });
 
-  test('a failing read shows "Error: " and the error text', async () => {
-    installFakePlatform({ prefs: { introCompleted: 'yes' } });
+  test.each([
+    ['text', 'yes'],
+    ['a number', 1],
+    ['a list', [true]],
+  ])('a stored flag that is %s counts as not completed: the welcome shows and stores it anew', async (_, value) => {
+    const fake = installFakePlatform({ prefs: { introCompleted: value } });
     await renderGate();
-    expect(await screen.findByText('Error: The stored value of "introCompleted" is not a bool.')).toBeTruthy();
+    await screen.findByTestId('intro_card');
+    await fireEvent.press(screen.getByTestId('coach_skip'));
+    expect(fake.store.values.get('introCompleted')).toBe(true);
+  });
+
+  test('a store that cannot be opened shows "Error: " and the error text', async () => {
+    const fake = installFakePlatform({ prefs: { introCompleted: true } });
+    fake.storeUnavailable = new Error('The store cannot be opened.');
+    await renderGate();
+    expect(await screen.findByText('Error: The store cannot be opened.')).toBeTruthy();
   });
 
   test('finishing the tutorial in this run shows the quote whatever the read said, and stores the flag', async () => {

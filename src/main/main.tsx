@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { platform } from '../platform/registry';
 import { LanguageService } from '../services/language_service';
+import { NotificationService } from '../services/notification_service';
 import { TextScaleService } from '../services/text_scale_service';
 import { AppStateScope } from './app_state';
 import { MainApp } from './main_app';
@@ -16,6 +17,8 @@ export async function main(): Promise<void> {
     () => platform().loadFonts(),
     () => LanguageService.instance.load(),
     () => TextScaleService.instance.load(),
+    // When this fails, the first scheduling or cancelling of a reminder tries again.
+    () => NotificationService.instance.init(),
   ];
   for (const step of steps) {
     try {

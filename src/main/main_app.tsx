@@ -1,18 +1,27 @@
-import { DefaultTheme, NavigationContainer, Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, Theme, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DuaCategoriesScreen } from '../categories/dua_categories_screen';
 import { DuaListScreen } from '../duas/dua_list_screen';
 import { appLocalizationsDelegate, AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
 import { localeOf } from '../l10n/locale';
+import { DuaRepository } from '../services/dua_repository';
+import { NotificationsScreen } from '../notifications/notifications_screen';
 import { LanguageService } from '../services/language_service';
 import { Colors } from '../utils/colors';
 import { ShareCardOverlay } from '../widgets/share_card_overlay';
 import { useObservable } from '../utils/use_observable';
+import { setDocumentLanguage } from '../platform/document_language';
+import { releaseLaunchScreen } from '../platform/launch_screen';
+import { backButtonOptions } from '../platform/stack_back_button';
+import { useBrowserAddresses } from './app_linking';
+import { useAppState } from './app_state';
 import { HomeScreen } from './home_screen';
+import { StorageNotice } from './storage_notice';
 import { MainTabsScreen } from './main_tabs/main_tabs_screen';
+import { ModalHost } from './main_tabs/modal_host';
 import type { RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -46,18 +55,56 @@ export function MainApp() {
     () => lookupAppLocalizations(appLocalizationsDelegate.isSupported(locale) ? locale : localeOf('en')),
     [locale],
   );
+  const screenOptions = useMemo(
+    () =>
+      ({ navigation }: { navigation: { goBack(): void } }) => ({
+        ...appBarOptions,
+        ...backButtonOptions(catalogue.a11y_back, () => navigation.goBack()),
+      }),
+    [catalogue],
+  );
+  useEffect(() => setDocumentLanguage(catalogue.localeName), [catalogue]);
+
+  // The first page waits for the start gate's decision under the launch screen, so that it is
+  // drawn once, without a spinner before it.
+  const { introCompletedProvider, introCompletedFromPrefsProvider } = useAppState();
+  const completedThisRun = useObservable(introCompletedProvider);
+  const stored = useObservable(introCompletedFromPrefsProvider.state);
+  useEffect(() => introCompletedFromPrefsProvider.ensureStarted(), [introCompletedFromPrefsProvider]);
+  const introCompleted = completedThisRun || (stored.status === 'running' ? null : stored.status === 'done' && stored.value);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const addresses = useBrowserAddresses(navigationRef, {
+    introCompleted,
+    l10n: catalogue,
+    languageCode: DuaRepository.instance.resolveLanguageCode(locale),
+  });
+  useEffect(() => {
+    if (addresses.settled) releaseLaunchScreen();
+  }, [addresses.settled]);
+
+  if (!addresses.ready) return null;
   return (
     <SafeAreaProvider>
       <AppLocalizationsContext.Provider value={catalogue}>
-        <NavigationContainer theme={theme}>
-          <Stack.Navigator screenOptions={appBarOptions}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={addresses.linking}
+          onReady={addresses.onReady}
+          onStateChange={addresses.onStateChange}
+          documentTitle={{ formatter: () => 'Zaveron' }}
+        >
+          <Stack.Navigator screenOptions={screenOptions}>
             <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
             <Stack.Screen name="MainTabs" component={MainTabsScreen} options={{ headerShown: false, title: 'Zaveron' }} />
             <Stack.Screen name="DuaCategories" component={DuaCategoriesScreen} />
             <Stack.Screen name="DuaList" component={DuaListScreen} />
+            <Stack.Screen name="Notifications" component={NotificationsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <ShareCardOverlay />
+        <StorageNotice />
+        <ModalHost />
       </AppLocalizationsContext.Provider>
     </SafeAreaProvider>
   );

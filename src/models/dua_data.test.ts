@@ -79,3 +79,25 @@ describe('language fallbacks', () => {
     expect(ds.categories[0].sections[0].duas.map((d: DuaEntry) => d.id)).toEqual(['', '']);
   });
 });
+
+describe('notes', () => {
+  test.each<[string, unknown, string, string]>([
+    ['in the content language', { en: 'In the evening:', de: 'Am Abend:' }, 'de', 'Am Abend:'],
+    ['content language missing: English', { ar: 'وإذا أمسى', en: 'In the evening:' }, 'bs', 'In the evening:'],
+    ['no English either: the first note', { ar: 'وإذا أمسى' }, 'de', 'وإذا أمسى'],
+    ['white space around it is dropped', { en: '  After the Fajr prayer: ' }, 'en', 'After the Fajr prayer:'],
+    ['no note member', undefined, 'en', ''],
+    ['a note given as text, not a map', 'In the evening:', 'en', ''],
+    ['a note given as a list', ['In the evening:'], 'en', ''],
+    ['members that are not text', { en: 5, de: { x: 1 }, bs: null }, 'en', ''],
+    ['a bad member next to a good one', { de: ['x'], en: 'In the evening:' }, 'de', 'In the evening:'],
+  ])('%s', (_, note, lang, expected) => {
+    expect(entry(note === undefined ? { text: { en: 'E' } } : { text: { en: 'E' }, note }).noteFor(lang)).toBe(expected);
+  });
+
+  test('a malformed note never fails the collection, and the text is unaffected', () => {
+    const ds = parse({ categories: [{ sections: [{ duas: [{ id: '77b', text: { en: 'E' }, note: 7 }] }] }] });
+    const e = ds.categories[0].sections[0].duas[0];
+    expect([e.id, e.textFor('en'), e.noteFor('en')]).toEqual(['77b', 'E', '']);
+  });
+});

@@ -1,6 +1,6 @@
 // The supplication collection as the app reads it from assets/data/duas.json. Parsing is all or
 // nothing: a structural fault anywhere fails the whole load, while wrongly typed text maps and
-// any "id" or "image" are tolerated.
+// any "id" or "image" are tolerated, and a malformed "note" is simply not shown.
 
 type Json = unknown;
 
@@ -60,20 +60,36 @@ function lookup(map: ReadonlyMap<string, string>, languageCode: string, fallback
   return firstOrNull(map.values()) ?? '';
 }
 
+/** The book's note of a supplication ("In the evening:"), language code -> text. Optional and
+ *  only ever shown, so a note of the wrong shape is dropped rather than failing the collection:
+ *  anything but an object gives no note, and members that are not text are left out. */
+export function _noteMap(value: Json): ReadonlyMap<string, string> {
+  const map = new Map<string, string>();
+  if (!isObject(value)) return map;
+  for (const [key, member] of Object.entries(value)) if (typeof member === 'string') map.set(key, member);
+  return map;
+}
+
 export class DuaEntry {
   constructor(
     readonly id: string,
     readonly texts: ReadonlyMap<string, string>,
     readonly audioNames: ReadonlyMap<string, string>,
+    readonly notes: ReadonlyMap<string, string> = new Map(),
   ) {}
 
   static fromJson(obj: Record<string, Json>): DuaEntry {
     const id = obj.id === undefined || obj.id === null ? '' : textForm(obj.id);
-    return new DuaEntry(id, _stringMap(obj.text), _stringMap(obj.audio));
+    return new DuaEntry(id, _stringMap(obj.text), _stringMap(obj.audio), _noteMap(obj.note));
   }
 
   textFor(languageCode: string, fallback = 'en'): string {
     return lookup(this.texts, languageCode, fallback);
+  }
+
+  /** The note in a language, found as the text is; '' when the supplication has none. */
+  noteFor(languageCode: string, fallback = 'en'): string {
+    return lookup(this.notes, languageCode, fallback).trim();
   }
 
   /** The audio name for exactly that language, or undefined; there is no fallback. */

@@ -1,18 +1,27 @@
-import { asyncStoragePreferenceStore } from './async_storage_preference_store';
+import { readBuildSettings } from './build_settings';
 import { bundledAssetReader } from './bundled_asset_reader';
 import { systemClock } from './clock';
 import { createExpoAudioPlayer } from './expo_audio_player';
 import { loadAppFonts } from './fonts';
+import { createFetchHttpClient } from './http_client_fetch';
 import { appStateLifecycle } from './lifecycle';
+import { geocoder, location } from './location_default';
+import { notificationScheduler } from './notification_scheduler_default';
 import { pictureShare } from './picture_share_default';
+import { openPreferenceStore } from './preference_store_default';
 import { viewShotCapture } from './view_capture';
 import { systemRandom } from './random_source';
+import { reviewPrompt } from './review_prompt_default';
+import { storageEvents } from './storage_events_default';
 import type { PlatformServices } from './registry';
 
 export function createDefaultPlatform(): PlatformServices {
-  const ready = Promise.resolve(asyncStoragePreferenceStore);
+  const ready = openPreferenceStore();
+  // Each caller hears of a failure to open; none is reported as unhandled before the first asks.
+  ready.catch(() => undefined);
   return {
     preferences: () => ready,
+    storageEvents,
     assets: bundledAssetReader,
     clock: systemClock,
     random: systemRandom,
@@ -21,5 +30,11 @@ export function createDefaultPlatform(): PlatformServices {
     createAudioPlayer: createExpoAudioPlayer,
     capture: viewShotCapture,
     pictureShare,
+    location,
+    geocoder,
+    review: reviewPrompt,
+    http: createFetchHttpClient(),
+    notifications: notificationScheduler,
+    buildSettings: readBuildSettings(),
   };
 }

@@ -12,7 +12,21 @@ export class UnknownRecordingError extends Error {
   }
 }
 
-/** expo-audio behind the app's player interface (phones and browsers alike). */
+export class PlaybackFailedError extends Error {
+  constructor(path: string, reason: unknown) {
+    super(`Cannot play ${path}: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'PlaybackFailedError';
+  }
+}
+
+/**
+ * expo-audio behind the app's player interface (phones and browsers alike).
+ *
+ * The state follows what the app asked for, not each status: while a file loads, the players
+ * report `playing: false` (the browser's always, Android's before it buffers), yet for the user
+ * it is already playing, and a tap then must pause it. Only a pause that really happened (the
+ * player is loaded, not buffering, and paused: a media key, the system) turns it to "paused".
+ */
 export function createExpoAudioPlayer(): AudioPlayer {
   const player = createAudioPlayer(null, { updateInterval: 250 });
   const state = new Emitter<PlayerState>();
@@ -21,20 +35,55 @@ export function createExpoAudioPlayer(): AudioPlayer {
   const duration = new Emitter<number>();
   let lastState: PlayerState = 'stopped';
   let lastDuration = -1;
+  let wanted: 'playing' | 'paused' | 'stopped' = 'stopped';
+  let currentPath = '';
+  // play() waits here until the recording is heard, or fails.
+  let starting: { resolve: () => void; reject: (e: Error) => void } | null = null;
+
   const report = (s: PlayerState) => {
     if (s !== lastState) {
       lastState = s;
       state.emit(s);
     }
   };
+  const settleStart = (error?: Error) => {
+    const pending = starting;
+    starting = null;
+    if (!pending) return;
+    if (error) pending.reject(error);
+    else pending.resolve();
+  };
+  const fail = (reason: unknown) => {
+    if (wanted === 'stopped') return;
+    wanted = 'stopped';
+    player.pause();
+    report('stopped');
+    if (starting) settleStart(new PlaybackFailedError(currentPath, reason));
+    // Failing after it was heard ends the recording like its end would.
+    else complete.emit();
+  };
+
   const sub = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (status.error) {
+      fail(status.error);
+      return;
+    }
     if (status.didJustFinish) {
+      if (wanted === 'stopped') return;
+      wanted = 'stopped';
+      settleStart();
       report('completed');
       complete.emit();
       return;
     }
-    if (status.playing) report('playing');
-    else if (lastState === 'playing') report('paused');
+    if (status.playing) {
+      settleStart();
+      if (wanted === 'playing') report('playing');
+    } else if (wanted === 'playing' && status.isLoaded && !status.isBuffering && player.paused) {
+      wanted = 'paused';
+      settleStart();
+      report('paused');
+    }
     position.emit(Math.round((status.currentTime ?? 0) * 1000));
     const d = Math.round((status.duration ?? 0) * 1000);
     if (Number.isFinite(d) && d !== lastDuration) {
@@ -42,32 +91,48 @@ export function createExpoAudioPlayer(): AudioPlayer {
       duration.emit(d);
     }
   });
+
   return {
+    /** Resolves once the recording is heard (or was paused or stopped before that); rejects when
+     *  it cannot be loaded or decoded. */
     async play(assetPath) {
       const name = assetPath.replace(/^audio\//, '').replace(/\.mp3$/, '');
       const source = AUDIO_ASSETS[name];
       if (source === undefined) throw new UnknownRecordingError(assetPath);
+      settleStart();
+      wanted = 'stopped';
+      currentPath = assetPath;
       lastDuration = -1;
       player.replace(source);
-      guardInterruptedPlay(player);
+      guardInterruptedPlay(player, fail);
       await player.seekTo(0);
+      const started = new Promise<void>((resolve, reject) => (starting = { resolve, reject }));
+      wanted = 'playing';
       player.play();
       report('playing');
+      await started;
     },
     async pause() {
+      wanted = 'paused';
+      settleStart();
       player.pause();
       report('paused');
     },
     async resume() {
+      wanted = 'playing';
       player.play();
       report('playing');
     },
     async stop() {
+      wanted = 'stopped';
+      settleStart();
       player.pause();
       await player.seekTo(0).catch(() => undefined);
       report('stopped');
     },
     release() {
+      wanted = 'stopped';
+      settleStart();
       sub.remove();
       player.remove();
       report('released');

@@ -1,14 +1,21 @@
+import { DEFAULT_BUILD_SETTINGS } from './build_settings';
 import { FixedClock } from './clock';
 import { FakeAudioPlayer } from './fake_audio_player';
 import { FakePictureShare, FakeViewCapture } from './fake_picture_share';
+import { FakeHttpClient } from './fake_http_client';
+import { FakeGeocoder, FakeLocation } from './fake_location';
+import { FakeNotificationScheduler } from './fake_notification_scheduler';
+import { FakeReviewPrompt } from './fake_review_prompt';
 import { ManualLifecycle } from './lifecycle';
 import { MemoryAssetReader } from './memory_asset_reader';
 import { MemoryPreferenceStore } from './memory_preference_store';
 import { sequenceRandom, systemRandom } from './random_source';
+import { ManualStorageEvents } from './storage_events';
 import { PlatformServices, setPlatform } from './registry';
 
 export interface FakePlatform extends PlatformServices {
   store: MemoryPreferenceStore;
+  storageEvents: ManualStorageEvents;
   assets: MemoryAssetReader;
   clock: FixedClock;
   lifecycle: ManualLifecycle;
@@ -16,6 +23,11 @@ export interface FakePlatform extends PlatformServices {
   /** Every player the pages created, in order. */
   players: FakeAudioPlayer[];
   pictureShare: FakePictureShare;
+  location: FakeLocation;
+  geocoder: FakeGeocoder;
+  review: FakeReviewPrompt;
+  http: FakeHttpClient;
+  notifications: FakeNotificationScheduler;
   /** Number of times the store was asked for. */
   storeRequests: number;
   /** When set, asking for the store fails with this error. */
@@ -32,6 +44,7 @@ export function installFakePlatform(options: {
   const store = new MemoryPreferenceStore(options.prefs);
   const fake: FakePlatform = {
     store,
+    storageEvents: new ManualStorageEvents(),
     assets: new MemoryAssetReader(options.assets),
     clock: new FixedClock(options.now ?? Date.UTC(2026, 11, 20, 8, 0, 0)),
     random: options.random ? sequenceRandom(options.random) : systemRandom,
@@ -45,6 +58,12 @@ export function installFakePlatform(options: {
     },
     capture: new FakeViewCapture(),
     pictureShare: new FakePictureShare(),
+    location: new FakeLocation(),
+    geocoder: new FakeGeocoder(),
+    review: new FakeReviewPrompt(),
+    http: new FakeHttpClient(),
+    notifications: new FakeNotificationScheduler(),
+    buildSettings: { ...DEFAULT_BUILD_SETTINGS },
     storeRequests: 0,
     storeUnavailable: null,
     preferences() {

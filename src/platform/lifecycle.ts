@@ -1,4 +1,4 @@
-import { AppState, AppStateStatus } from 'react-native';
+import { AppState, AppStateStatus, Platform } from 'react-native';
 
 import { Emitter } from '../utils/emitter';
 
@@ -27,11 +27,17 @@ export function toLifecycleState(status: AppStateStatus): LifecycleState | null 
 
 export const appStateLifecycle: LifecycleEvents = {
   subscribe(listener) {
-    const sub = AppState.addEventListener('change', (status) => {
-      const state = toLifecycleState(status);
-      if (state) listener(state);
-    });
-    return () => sub.remove();
+    const subs = [
+      AppState.addEventListener('change', (status) => {
+        const state = toLifecycleState(status);
+        if (state) listener(state);
+      }),
+    ];
+    // Android never reports "inactive": pulling down the notification shade only takes the focus
+    // from the app, which AppState reports as "blur". That counts as inactive. The browser's
+    // AppState throws on that event name, so only Android listens for it.
+    if (Platform.OS === 'android') subs.push(AppState.addEventListener('blur', () => listener('inactive')));
+    return () => subs.forEach((s) => s.remove());
   },
 };
 

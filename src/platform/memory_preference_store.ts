@@ -1,7 +1,8 @@
 import { checkPreferenceType, PreferenceStore, PreferenceType } from './preference_store';
 
-/** In-memory preference store for tests: holds any value, so a test can plant one of the wrong
- *  type, and can be made to fail. */
+/** In-memory preference store: the fake of the tests (it holds any value, so a test can plant one
+ *  of the wrong type, and can be made to fail), and the store of a browser visit whose site
+ *  storage is blocked (`transient`). */
 export class MemoryPreferenceStore implements PreferenceStore {
   readonly values = new Map<string, unknown>();
   reads: string[] = [];
@@ -9,7 +10,10 @@ export class MemoryPreferenceStore implements PreferenceStore {
   failReads: Error | null = null;
   failWrites: Error | null = null;
 
-  constructor(initial: Record<string, unknown> = {}) {
+  constructor(
+    initial: Record<string, unknown> = {},
+    readonly transient = false,
+  ) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 

@@ -1,5 +1,7 @@
 /** The device's persistent key-value store, with typed values. */
 export interface PreferenceStore {
+  /** True for a store that lasts only for this visit: the browser blocks site storage. */
+  readonly transient?: boolean;
   /** Each typed read yields null when the key is absent and throws PreferenceTypeError when the
    *  stored value has another type (or cannot be decoded at all). */
   getBool(key: string): Promise<boolean | null>;
@@ -15,9 +17,12 @@ export interface PreferenceStore {
 export type PreferenceType = 'bool' | 'number' | 'string' | 'stringList';
 
 export class PreferenceTypeError extends Error {
+  /** `found` is the decoded stored value, when it could be decoded at all, so that a reader can
+   *  still use what is sound in it. */
   constructor(
     readonly key: string,
     readonly expected: PreferenceType,
+    readonly found?: unknown,
   ) {
     super(`The stored value of "${key}" is not a ${expected}.`);
     this.name = 'PreferenceTypeError';
@@ -34,6 +39,6 @@ export function checkPreferenceType(key: string, expected: PreferenceType, value
         : expected === 'string'
           ? typeof value === 'string'
           : Array.isArray(value) && value.every((v) => typeof v === 'string');
-  if (!ok) throw new PreferenceTypeError(key, expected);
+  if (!ok) throw new PreferenceTypeError(key, expected, value);
   return value;
 }

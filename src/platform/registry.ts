@@ -1,15 +1,23 @@
 import type { AssetReader } from './asset_reader';
 import type { AudioPlayer } from './audio_player';
+import type { BuildSettings } from './build_settings';
 import type { Clock } from './clock';
+import type { HttpClient } from './http_client';
 import type { LifecycleEvents } from './lifecycle';
+import type { Geocoder, LocationService } from './location';
+import type { NotificationScheduler } from './notification_scheduler';
 import type { PictureShare, ViewCapture } from './picture_share';
 import type { PreferenceStore } from './preference_store';
 import type { RandomSourceFactory } from './random_source';
+import type { ReviewPrompt } from './review_prompt';
+import type { StorageEvents } from './storage_events';
 
 /** Everything the app takes from the device, behind one seam that tests replace. */
 export interface PlatformServices {
   /** Resolves once the store is ready; waits complete in the order they were started. */
   preferences(): Promise<PreferenceStore>;
+  /** Changes other windows of the app make to the same store (browser tabs). */
+  storageEvents: StorageEvents;
   assets: AssetReader;
   clock: Clock;
   random: RandomSourceFactory;
@@ -17,6 +25,12 @@ export interface PlatformServices {
   createAudioPlayer(): AudioPlayer;
   capture: ViewCapture;
   pictureShare: PictureShare;
+  location: LocationService;
+  geocoder: Geocoder;
+  review: ReviewPrompt;
+  http: HttpClient;
+  notifications: NotificationScheduler;
+  buildSettings: BuildSettings;
   /** Registers the app's font families with the toolkit. */
   loadFonts(): Promise<void>;
 }

@@ -44,3 +44,29 @@ describe('search matching', () => {
     ]);
   });
 });
+
+describe('the note as the card shows it', () => {
+  const withNote = DuaDataset.fromJson({
+    categories: [
+      {
+        sections: [
+          {
+            duas: [
+              { id: '77b', text: { ar: 'أَمْسَيْنَا', en: 'We have reached the evening' }, note: { en: 'In the evening:', de: 'Am Abend:' } },
+              { id: '1', text: { ar: 'الْحَمْدُ لِلَّهِ', en: 'Praise be to Allah' } },
+            ],
+          },
+        ],
+      },
+    ],
+  });
+  const find = (query: string, lang: string) => _filterItems(_buildSearchItems(withNote, lang), query).map((i) => i.key);
+
+  test.each<[string, string, string, string[]]>([
+    ['the shown German note', 'am abend', 'de', ['77b']],
+    ['the English note shown when the page language has none', 'in the evening', 'bs', ['77b']],
+    ['a note in a language the card does not show', 'am abend', 'en', []],
+  ])('%s', (_, query, lang, expected) => {
+    expect(find(query, lang)).toEqual(expected);
+  });
+});

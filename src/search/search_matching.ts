@@ -20,7 +20,8 @@ export function _buildSearchItems(dataset: DuaDataset, languageCode: string): Se
 }
 
 /**
- * The items with the query as a contiguous substring of any of their texts, after a
+ * The items with the query as a contiguous substring of any of their texts or of the note the
+ * card shows, after a
  * locale-independent lower-casing; nothing else is folded, and the order stays the collection's.
  */
 export function _filterItems(items: readonly SearchItem[], query: string): SearchItem[] {
@@ -30,6 +31,7 @@ export function _filterItems(items: readonly SearchItem[], query: string): Searc
     (item) =>
       item.arabicText.toLowerCase().includes(q) ||
       item.translationText.toLowerCase().includes(q) ||
+      (item.noteText ?? '').toLowerCase().includes(q) ||
       item.searchTexts.some((t) => t.toLowerCase().includes(q)),
   );
 }

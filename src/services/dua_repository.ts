@@ -18,6 +18,12 @@ export class DuaRepository {
 
   private constructor() {}
 
+  /** The dataset once a load has delivered it, else null: lets a page that opens later draw
+   *  its content in its first frame instead of waiting for `load`. */
+  get kept(): DuaDataset | null {
+    return this._dataset;
+  }
+
   /** The kept dataset, or a fresh read and parse; a failed load keeps nothing, so the next
    *  call tries again. */
   async load(): Promise<DuaDataset> {

@@ -38,7 +38,12 @@ export const ShareCardService = {
    * directory and hands it to the share sheet. The off-screen card is removed in every case; a
    * failure of the file or the share sheet reaches the caller after that.
    */
-  async shareDuaCard(originBox: ScreenRect | null, arabicText: string, translationText: string): Promise<void> {
+  async shareDuaCard(
+    originBox: ScreenRect | null,
+    arabicText: string,
+    translationText: string,
+    noteText = '',
+  ): Promise<void> {
     const origin = ShareCardService._resolveShareOrigin(originBox);
     let drawn: { view: unknown; height: number } | null = null;
     let markDrawn: () => void = () => undefined;
@@ -49,6 +54,7 @@ export const ShareCardService = {
       key: nextKey++,
       arabicText,
       translationText,
+      noteText,
       onDrawn: (view, height) => {
         drawn = { view, height };
         markDrawn();

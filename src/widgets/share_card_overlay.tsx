@@ -10,6 +10,7 @@ export interface ShareOverlayEntry {
   readonly key: number;
   readonly arabicText: string;
   readonly translationText: string;
+  readonly noteText?: string;
   /** Called with the drawn card and its laid-out height once it is on the page. */
   readonly onDrawn: (view: unknown, height: number) => void;
 }
@@ -41,7 +42,7 @@ function CaptureBoundary({ entry }: { entry: ShareOverlayEntry }) {
       style={styles.boundary}
       onLayout={(e) => entry.onDrawn(view.current, e.nativeEvent.layout.height)}
     >
-      <ShareDuaCard arabicText={entry.arabicText} translationText={entry.translationText} />
+      <ShareDuaCard arabicText={entry.arabicText} translationText={entry.translationText} noteText={entry.noteText} />
     </View>
   );
 }

@@ -6,9 +6,19 @@ import { GradientDivider } from './gradient_divider';
 
 export const SHARE_CARD_WIDTH = 680;
 
-/** The picture a supplication is shared as: logo and name, the Arabic text, the translation. */
-export function ShareDuaCard({ arabicText, translationText }: { arabicText: string; translationText: string }) {
+/** The picture a supplication is shared as: logo and name, the book's note as the card shows it,
+ *  the Arabic text, the translation. */
+export function ShareDuaCard({
+  arabicText,
+  translationText,
+  noteText = '',
+}: {
+  arabicText: string;
+  translationText: string;
+  noteText?: string;
+}) {
   const hasTranslation = translationText.trim().length > 0;
+  const note = noteText.trim();
   return (
     <View style={styles.card}>
       <View style={styles.header}>
@@ -19,6 +29,11 @@ export function ShareDuaCard({ arabicText, translationText }: { arabicText: stri
         </Text>
       </View>
       <View style={{ height: 16 }} />
+      {note ? (
+        <Text allowFontScaling={false} style={[TextStyleHelper.slaboFontStyle(14, Colors.black54), styles.note]}>
+          {note}
+        </Text>
+      ) : null}
       <Text allowFontScaling={false} style={[TextStyleHelper.mirzaFontStyle(Colors.black87, 24), styles.arabic]}>
         {arabicText}
       </Text>
@@ -55,4 +70,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   logo: { width: 44, height: 44, borderRadius: 12, overflow: 'hidden' },
   arabic: { writingDirection: 'rtl', textAlign: 'right' },
+  note: { fontStyle: 'italic', opacity: 0.85, marginBottom: 8 },
 });

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +14,7 @@ import { useObservable } from '../../utils/use_observable';
 import { Icon } from '../../widgets/icon';
 import type { IconName } from '../../widgets/icon_paths';
 import { MainScreen } from '../main_widget/main_screen';
+import { RootStackParamList, TAB_NAMES, TabName } from '../navigation';
 import { SettingsScreen } from './settings_screen';
 import { TAB_BAR_HEIGHT } from './tab_bar_metrics';
 
@@ -23,16 +25,32 @@ const TABS: readonly { testID: string; icon: IconName; label: AppLocalizationKey
   { testID: 'tab_settings', icon: 'settings', label: 'tab_settings' },
 ];
 
+type Props = NativeStackScreenProps<RootStackParamList, 'MainTabs'>;
+
+function tabIndexOf(tab: TabName | undefined): number {
+  return Math.max(0, TAB_NAMES.indexOf(tab ?? 'home'));
+}
+
 /** The main page: four tab pages kept alive together under a bottom bar. */
-export function MainTabsScreen() {
-  const [currentIndex, setCurrentIndex] = useState(0);
+export function MainTabsScreen({ route, navigation }: Props) {
+  // The route names the tab (its web address); the shell is opened on the first one.
+  const requestedIndex = tabIndexOf(route.params?.tab);
+  const [currentIndex, setCurrentIndex] = useState(requestedIndex);
   const locale = useObservable(LanguageService.instance.locale);
   const code = locale.languageCode;
+
+  useEffect(() => {
+    TabChangeService.instance.setIndex(currentIndex);
+    // Only the tab the shell opens with; later changes announce themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const _setIndex = (index: number) => {
     if (index === currentIndex) return;
     setCurrentIndex(index);
     TabChangeService.instance.setIndex(index);
+    // Kept in the route: the browser's address follows the tab, in place of the current entry.
+    navigation.setParams({ tab: TAB_NAMES[index] });
   };
 
   // Keys carry the language: a change of language creates all four pages anew.
@@ -79,10 +97,12 @@ function BottomBarSlot({ selectedIndex, onSelect }: { selectedIndex: number; onS
     }).start();
   }, [keyboardOpen, shown]);
 
+  // The slot changes height from its top edge and clips; the bar inside keeps its full height,
+  // so the keyboard cuts it off from the bottom instead of squeezing its icons and labels.
   const height = shown.interpolate({ inputRange: [0, 1], outputRange: [0, barHeight] });
   return (
-    <Animated.View style={{ height, opacity: shown, overflow: 'hidden' }}>
-      <BottomBar selectedIndex={selectedIndex} onSelect={onSelect} bottomInset={insets.bottom} />
+    <Animated.View style={{ height, opacity: shown, overflow: 'hidden', justifyContent: 'flex-start' }}>
+      <BottomBar selectedIndex={selectedIndex} onSelect={onSelect} bottomInset={insets.bottom} height={barHeight} />
     </Animated.View>
   );
 }
@@ -91,14 +111,16 @@ function BottomBar({
   selectedIndex,
   onSelect,
   bottomInset,
+  height,
 }: {
   selectedIndex: number;
   onSelect: (i: number) => void;
   bottomInset: number;
+  height: number;
 }) {
   const l10n = useAppLocalizations();
   return (
-    <View testID="bottom_nav" style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
+    <View testID="bottom_nav" style={[styles.bar, { height, paddingBottom: bottomInset }]} accessibilityRole="tablist">
       {TABS.map((tab, i) => {
         const selected = i === selectedIndex;
         return (
@@ -127,8 +149,8 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
-    height: '100%',
     flexDirection: 'row',
+    flexShrink: 0,
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0,0,0,0.12)',

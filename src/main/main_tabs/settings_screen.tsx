@@ -1,16 +1,173 @@
-import { StyleSheet, View } from 'react-native';
+import { useId } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useAppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
+import { platform } from '../../platform/registry';
+import { LanguageService } from '../../services/language_service';
+import { Colors, withOpacity } from '../../utils/colors';
+import { TextStyleHelper } from '../../utils/text_style_helper';
 import { AppBar } from '../../widgets/app_bar';
+import { Icon } from '../../widgets/icon';
+import type { IconName } from '../../widgets/icon_paths';
+import { useAppNavigation } from '../navigation';
+import { LanguageDialog } from './language_dialog';
+import { showModal } from './modal_host';
+import { TextSizeSheet } from './text_size_sheet';
 
-/** The settings tab. Its cards (language, text size, prayer times, rating) come next. */
+const MINT: readonly [string, string] = ['#E9F7F2', '#BFE6D8'];
+const LAVENDER: readonly [string, string] = ['#F3F4FF', '#DDE2FF'];
+const AMBER: readonly [string, string] = ['#FFF6E8', '#FFE8BF'];
+
+/** The settings tab: language, text size, prayer times and rating. It keeps the device's text
+ *  size, not the app's own. */
 export function SettingsScreen() {
   const l10n = useAppLocalizations();
+  const navigation = useAppNavigation();
   return (
     <View style={styles.page}>
       <AppBar title={l10n.settings_title} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <_SettingsCard
+          testID="settings_language"
+          title={l10n.settings_choose_language}
+          icon="language"
+          gradient={MINT}
+          accentColor={Colors.brandGreen}
+          onTap={() => void _showLanguagePicker(l10n)}
+        />
+        <_SettingsCard
+          testID="settings_text_size"
+          title={l10n.settings_text_size}
+          icon="text_fields"
+          gradient={LAVENDER}
+          accentColor={Colors.brandGreen}
+          onTap={() => void _showTextSizePicker(l10n)}
+        />
+        <_SettingsCard
+          testID="settings_notifications"
+          title={l10n.settings_notifications_title}
+          subtitle={l10n.settings_notifications_subtitle}
+          icon="notifications_active"
+          gradient={AMBER}
+          accentColor={Colors.gold}
+          onTap={() => navigation.push('Notifications')}
+        />
+        <_SettingsCard
+          testID="settings_rate"
+          title={l10n.settings_rate}
+          icon="star"
+          gradient={MINT}
+          accentColor={Colors.brandGreen}
+          // Nothing is shown either way, and a failing prompt or store page ends quietly.
+          onTap={() => void _rateApp().catch(() => undefined)}
+        />
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F5F5F5' } });
+/** Opens the language dialog on the language in force; resolves once it has closed. */
+async function _showLanguagePicker(l10n: AppLocalizations): Promise<void> {
+  const current = LanguageService.instance.locale.value.languageCode;
+  await showModal((close) => <LanguageDialog l10n={l10n} initialCode={current} close={close} />);
+}
+
+/** Opens the text-size sheet; resolves once it has closed. */
+async function _showTextSizePicker(l10n: AppLocalizations): Promise<void> {
+  await showModal((close) => <TextSizeSheet l10n={l10n} close={close} />);
+}
+
+/** The platform's rating prompt where there is one, the app's store page otherwise. */
+export async function _rateApp(): Promise<void> {
+  const review = platform().review;
+  if (await review.isAvailable()) {
+    await review.requestReview();
+    return;
+  }
+  const storeId = review.storeIdentifier;
+  if (storeId === null) throw new Error('The app config names no store identifier for this platform.');
+  await review.openStoreListing(storeId);
+}
+
+interface SettingsCardProps {
+  title: string;
+  subtitle?: string;
+  icon: IconName;
+  /** Left and right colour of the background. */
+  gradient: readonly [string, string];
+  /** The icon's colour and the card's shadow. */
+  accentColor: string;
+  onTap: () => void;
+  testID: string;
+}
+
+function _SettingsCard({ title, subtitle, icon, gradient, accentColor, onTap, testID }: SettingsCardProps) {
+  return (
+    <View style={[styles.cardShadow, { boxShadow: `0px 6px 10px ${withOpacity(accentColor, 0.12)}` }]}>
+      <Pressable
+        testID={testID}
+        onPress={onTap}
+        accessibilityRole="button"
+        // Android draws the ink ripple, clipped by the rounded card; elsewhere the card dims while
+        // pressed, as the other cards of the app do.
+        android_ripple={{ color: withOpacity(accentColor, 0.16) }}
+        style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      >
+        <CardGradient colors={gradient} />
+        <View style={styles.badge}>
+          <Icon name={icon} size={30} color={accentColor} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={TextStyleHelper.slaboFontStyle(18, Colors.black87)}>{title}</Text>
+          {subtitle !== undefined && (
+            <Text style={[TextStyleHelper.slaboFontStyle(12, Colors.black54), styles.subtitle]}>{subtitle}</Text>
+          )}
+        </View>
+        <Icon name="chevron_right" size={28} color={Colors.black45} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The card's background: its two colours from left to right. */
+function CardGradient({ colors }: { colors: readonly [string, string] }) {
+  const id = `card${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={colors[0]} />
+          <Stop offset="1" stopColor={colors[1]} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.pageGrey },
+  body: { paddingHorizontal: 20, paddingVertical: 24, gap: 16 },
+  cardShadow: { borderRadius: 18 },
+  card: {
+    borderRadius: 18,
+    overflow: 'hidden',
+    maxHeight: 100,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cardPressed: { opacity: 0.85 },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginLeft: 16, justifyContent: 'center', alignItems: 'flex-start' },
+  subtitle: { marginTop: 4 },
+});

@@ -1,5 +1,15 @@
-import { useState } from 'react';
-import { FlatList, Image, ImageSourcePropType, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageSourcePropType,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizationKey, AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
@@ -39,8 +49,28 @@ export function MainScreen() {
   const [width, setWidth] = useState(0);
   const tileWidth = width > 0 ? (width - GAP) / 2 : 0;
   const tileHeight = tileWidth / 1.4;
+  const list = useRef<FlatList<(typeof categories)[number]>>(null);
+  const offset = useRef(0);
+  const hidden = useRef(true);
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  // While another tab or a pushed page is shown this page is hidden and measures 0 wide. The grid
+  // stays mounted with its last width, so it keeps its position; the browser drops the scroll
+  // offset of a hidden element (and reports a scroll to 0), so that report is ignored and the
+  // offset is put back when the page shows again.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured <= 0) {
+      hidden.current = true;
+      return;
+    }
+    const wasHidden = hidden.current;
+    hidden.current = false;
+    setWidth(measured);
+    if (wasHidden && offset.current > 0) list.current?.scrollToOffset({ offset: offset.current, animated: false });
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!hidden.current) offset.current = e.nativeEvent.contentOffset.y;
+  };
 
   return (
     <UserTextScaleScope>
@@ -49,7 +79,10 @@ export function MainScreen() {
         <View style={styles.body} onLayout={onLayout}>
           {width > 0 && (
             <FlatList
+              ref={list}
               data={categories}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
               numColumns={2}
               keyExtractor={(item) => item.title}
               columnWrapperStyle={{ gap: GAP }}

@@ -1,0 +1,121 @@
+import { expect, test } from './fixtures';
+
+const TOUR = [
+  ['Play audio', 'Tap to play the audio. Tap again to pause.'],
+  ['Add to favorites', 'Tap the heart to add this dua to Favorites. Tap again to remove it.'],
+  ['Play audio', 'Tap to play the audio. Tap again to pause.'],
+  ['Share', 'Tap Share to open the share sheet for this dua.'],
+] as const;
+
+test('a first start walks the four stops of the tour, then the tab shell; the next start opens on the quote', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('intro_card')).toBeVisible();
+  for (const [title, body] of TOUR) {
+    await expect(page.getByText(body)).toBeVisible();
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('coach_skip')).toBeVisible();
+    await page.getByTestId('coach_target').click();
+  }
+  await expect(page.getByTestId('bottom_nav')).toBeVisible();
+  await expect(page.getByTestId('coach_skip')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('introCompleted'))).toBe('true');
+  await page.goto('/');
+  await expect(page.getByTestId('daily_quote')).toBeVisible();
+  await expect(page.getByTestId('intro_card')).toHaveCount(0);
+});
+
+test('each stop highlights its own part of the card, with the explanation on the side the tour sets', async ({ page }) => {
+  await page.goto('/');
+  const parts = [
+    page.getByText('الصلاة على النبي', { exact: false }),
+    page.getByTestId('intro_card').locator('img').first(),
+    page.getByText('Glory is to You, O Allah', { exact: false }),
+    page.getByTestId('intro_card').locator('canvas').first(),
+  ];
+  const below = [true, false, false, false];
+  for (let i = 0; i < parts.length; i++) {
+    await expect(page.getByText(TOUR[i][1])).toBeVisible();
+    const spot = await page.getByTestId('coach_target').boundingBox();
+    const part = await parts[i].boundingBox();
+    const explanation = await page.getByText(TOUR[i][1]).boundingBox();
+    if (!spot || !part || !explanation) throw new Error(`stop ${i + 1} is not on screen`);
+    // The highlight surrounds the part, 8 around it (a circle reaches further on its short side).
+    expect(spot.x).toBeLessThanOrEqual(part.x - 7);
+    expect(spot.y).toBeLessThanOrEqual(part.y - 7);
+    expect(spot.x + spot.width).toBeGreaterThanOrEqual(part.x + part.width + 7);
+    expect(spot.y + spot.height).toBeGreaterThanOrEqual(part.y + part.height + 7);
+    if (below[i]) expect(explanation.y).toBeGreaterThan(spot.y + spot.height);
+    else expect(explanation.y + explanation.height).toBeLessThan(spot.y);
+    await page.getByTestId('coach_target').click();
+  }
+  await expect(page.getByTestId('bottom_nav')).toBeVisible();
+});
+
+test('SKIP on the first stop goes straight to the tab shell, and the tutorial is done for good', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Play audio', { exact: true })).toBeVisible();
+  const skip = await page.getByTestId('coach_skip').boundingBox();
+  const viewport = page.viewportSize();
+  if (!skip || !viewport) throw new Error('no SKIP on screen');
+  expect(skip.x + skip.width).toBeGreaterThan(viewport.width * 0.75);
+  expect(skip.y + skip.height).toBeGreaterThan(viewport.height * 0.85);
+  await page.getByTestId('coach_skip').click();
+  await expect(page.getByTestId('bottom_nav')).toBeVisible();
+  await expect(page.getByTestId('tab_home')).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByTestId('daily_quote')).toBeVisible();
+});
+
+test('taps on the sample card outside the highlight do nothing', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Play audio', { exact: true })).toBeVisible();
+  const card = await page.getByTestId('intro_card').boundingBox();
+  const translation = await page.getByText('Glory is to You, O Allah', { exact: false }).boundingBox();
+  if (!card || !translation) throw new Error('no card on screen');
+  await page.mouse.click(translation.x + translation.width / 2, translation.y + translation.height / 2);
+  await page.mouse.click(card.x + card.width - 25, card.y + card.height / 2);
+  await page.waitForTimeout(800);
+  await expect(page.getByText(TOUR[0][1])).toBeVisible();
+  await expect(page.getByTestId('mini_player')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('favorite_duas'))).toBeNull();
+});
+
+test('the share animation plays from the app itself, and only the tutorial loads its player', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  await page.goto('/');
+  const canvas = page.getByTestId('intro_card').locator('canvas');
+  await expect(canvas).toHaveCount(1);
+  // Drawn: some pixel of the canvas is no longer blank.
+  await expect
+    .poll(() =>
+      canvas.evaluate((c: HTMLCanvasElement) => {
+        const ctx = c.getContext('2d');
+        if (ctx) return ctx.getImageData(0, 0, c.width, c.height).data.some((v) => v !== 0);
+        return c.width > 0 && c.height > 0;
+      }),
+    )
+    .toBe(true);
+  expect(requests.filter((u) => u.endsWith('.wasm'))).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/dotlottie-player\.wasm$/)]);
+  expect(requests.filter((u) => !u.startsWith('http://127.0.0.1') && !u.startsWith('data:') && !u.startsWith('blob:'))).toEqual([]);
+
+  await page.getByTestId('coach_skip').click();
+  await expect(page.getByTestId('bottom_nav')).toBeVisible();
+  requests.length = 0;
+  await page.goto('/');
+  await expect(page.getByTestId('daily_quote')).toBeVisible();
+  await page.getByTestId('daily_quote').click();
+  await expect(page.getByTestId('bottom_nav')).toBeVisible();
+  expect(requests.filter((u) => /lottie_player|\.wasm/.test(u))).toEqual([]);
+});
+
+test('without the animation player (its download failing) the tutorial still works', async ({ page }) => {
+  await page.route(/lottie_player|\.wasm$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByText('Play audio', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('intro_card').locator('canvas')).toHaveCount(0);
+  await page.getByTestId('coach_target').click();
+  await expect(page.getByText('Add to favorites', { exact: true })).toBeVisible();
+  await page.getByTestId('coach_skip').click();
+  await expect(page.getByTestId('bottom_nav')).toBeVisible();
+});

@@ -1,0 +1,29 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakePlatform } from '../platform/fake_platform';
+import { releaseLaunchScreen } from '../platform/launch_screen';
+import { AppStateScope } from './app_state';
+import { MainApp } from './main_app';
+
+jest.mock('../platform/launch_screen', () => ({ holdLaunchScreen: jest.fn(), releaseLaunchScreen: jest.fn() }));
+
+describe('launch', () => {
+  test('the launch screen stays while the start gate reads, and goes once the first page is drawn', async () => {
+    const fake = installFakePlatform({ prefs: { introCompleted: true } });
+    let openStore: () => void = () => undefined;
+    fake.preferences = () => new Promise((resolve) => (openStore = () => resolve(fake.store)));
+    await render(
+      <AppStateScope>
+        <MainApp />
+      </AppStateScope>,
+    );
+    // Nothing is drawn under the launch screen meanwhile: no spinner before the first page.
+    expect(screen.toJSON()).toBeNull();
+    expect(releaseLaunchScreen).not.toHaveBeenCalled();
+
+    openStore();
+    expect(await screen.findByTestId('daily_quote')).toBeTruthy();
+    await waitFor(() => expect(releaseLaunchScreen).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('home_loading')).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+import Slider from '@react-native-community/slider';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { MAX_TEXT_SCALE, MIN_TEXT_SCALE, TextScaleService } from '../../services/text_scale_service';
+import { Colors, withOpacity } from '../../utils/colors';
+import { TextStyleHelper } from '../../utils/text_style_helper';
+import { useObservable } from '../../utils/use_observable';
+
+/** Every value the slider reports is applied and stored at once. */
+function applyTextScale(value: number): void {
+  // setScale puts the value in force before it writes, so a failed write still leaves the text
+  // at the size the user sees; only the stored value lags behind until the next move.
+  TextScaleService.instance.setScale(value).catch(() => undefined);
+}
+
+/**
+ * The text-size sheet. It has no save or cancel: whatever the slider last set stays in force when
+ * the sheet goes (tap above it, swipe down, back or Escape).
+ */
+export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: () => void }) {
+  const scale = useObservable(TextScaleService.instance.scale);
+  const insets = useSafeAreaInsets();
+  const shown = useState(() => new Animated.Value(0))[0];
+  const drag = useState(() => new Animated.Value(0))[0];
+  const [height, setHeight] = useState(600);
+  const [leaving, setLeaving] = useState(false);
+
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+  }, [shown]);
+
+  // However often it is asked to go (tap, swipe, back), the sheet slides away once.
+  const dismiss = useCallback(() => setLeaving(true), []);
+  useEffect(() => {
+    if (!leaving) return;
+    Animated.timing(shown, { toValue: 0, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(
+      () => close(),
+    );
+  }, [close, leaving, shown]);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        // The slider keeps its own drags; only a mostly vertical pull anywhere else moves the sheet.
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > height / 3 || g.vy > 0.8) dismiss();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [dismiss, drag, height],
+  );
+
+  const translateY = Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }), drag);
+
+  return (
+    // The slide is our own: react-native-web's Modal ignores Escape until its own animation ends.
+    <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent navigationBarTranslucent>
+      <View style={styles.fill}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} importantForAccessibility="no" />
+        </Animated.View>
+        <Animated.View
+          {...swipe.panHandlers}
+          onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+          style={[
+            styles.sheet,
+            { paddingBottom: 24 + insets.bottom, paddingLeft: 20 + insets.left, paddingRight: 20 + insets.right },
+            { transform: [{ translateY }] },
+          ]}
+        >
+          <View style={styles.handle} />
+          <Text style={[TextStyleHelper.slaboFontStyle(18, Colors.black87), styles.heading]} accessibilityRole="header">
+            {l10n.settings_text_size}
+          </Text>
+          <Text testID="text_size_preview" style={[TextStyleHelper.slaboFontStyle(18 * scale, Colors.black87), styles.preview]}>
+            {l10n.settings_text_size_preview}
+          </Text>
+          <View style={styles.sliderRow}>
+            <Text style={TextStyleHelper.slaboFontStyle(14, Colors.black54)}>A</Text>
+            <Slider
+              testID="text_scale_slider"
+              style={styles.slider}
+              value={scale}
+              minimumValue={MIN_TEXT_SCALE}
+              maximumValue={MAX_TEXT_SCALE}
+              step={0}
+              minimumTrackTintColor={Colors.brandGreen}
+              maximumTrackTintColor={withOpacity(Colors.brandGreen, 0.24)}
+              thumbTintColor={Colors.brandGreen}
+              onValueChange={applyTextScale}
+              accessibilityLabel={l10n.settings_text_size}
+            />
+            <Text style={TextStyleHelper.slaboFontStyle(20, Colors.black54)}>A</Text>
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingTop: 16,
+    alignItems: 'flex-start',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 48,
+    height: 4,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.12)',
+  },
+  heading: { marginTop: 12 },
+  preview: { marginTop: 12 },
+  sliderRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  slider: { flex: 1, height: 40, marginHorizontal: 8 },
+});

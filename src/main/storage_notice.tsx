@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { platform } from '../platform/registry';
+import { Colors } from '../utils/colors';
+import { TextStyleHelper } from '../utils/text_style_helper';
+
+let dismissed = false;
+
+/** Says once per visit, above every page, that nothing the user changes will be kept: the
+ *  browser blocks the site's storage and the preferences live in memory. A tap closes it. */
+export function StorageNotice() {
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    platform()
+      .preferences()
+      .then(
+        (store) => alive && !dismissed && store.transient === true && setShown(true),
+        () => undefined,
+      );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!shown) return null;
+  return (
+    <Pressable
+      testID="storage_not_kept"
+      accessibilityRole="alert"
+      style={[styles.banner, { top: insets.top + 8 }]}
+      onPress={() => {
+        dismissed = true;
+        setShown(false);
+      }}
+    >
+      <Text style={styles.text}>{l10n.storage_not_kept}</Text>
+    </Pressable>
+  );
+}
+
+/** For tests: a new visit. */
+export function resetStorageNoticeForTests(): void {
+  dismissed = false;
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: Colors.darkGreen,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  text: { ...TextStyleHelper.slaboFontStyle(15, '#FFFFFF') },
+});

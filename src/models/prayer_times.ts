@@ -1,0 +1,104 @@
+/** Why a prayer-times fetch failed; the page turns each into its own message. */
+export enum PrayerTimesError {
+  /** The city is empty, or the service says it cannot serve it. */
+  invalidCity = 'invalidCity',
+  /** No usable answer: transport failure, time limit, or a status other than 200. */
+  network = 'network',
+  /** The answer is JSON but not an object. */
+  invalidResponse = 'invalidResponse',
+}
+
+export class PrayerTimesException extends Error {
+  constructor(readonly error: PrayerTimesError) {
+    super(`Prayer times unavailable (${error}).`);
+    this.name = 'PrayerTimesException';
+  }
+}
+
+type JsonObject = Record<string, unknown>;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A member as text: missing or null is empty, a string stays as it is, anything else is its JSON
+ *  form (the number 5 is "5", true is "true"). */
+function memberText(object: JsonObject, key: string): string {
+  const value = object[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value);
+}
+
+/** One day of the timetable, holding exactly the texts the service wrote. */
+export class PrayerDay {
+  constructor(
+    readonly dateFor: string,
+    readonly fajr: string,
+    readonly shurooq: string,
+    readonly dhuhr: string,
+    readonly asr: string,
+    readonly maghrib: string,
+    readonly isha: string,
+  ) {}
+
+  static fromJson(object: JsonObject): PrayerDay {
+    return new PrayerDay(
+      memberText(object, 'date_for'),
+      memberText(object, 'fajr'),
+      memberText(object, 'shurooq'),
+      memberText(object, 'dhuhr'),
+      memberText(object, 'asr'),
+      memberText(object, 'maghrib'),
+      memberText(object, 'isha'),
+    );
+  }
+}
+
+export class PrayerTimesResponse {
+  constructor(
+    readonly city: string,
+    readonly countryCode: string,
+    readonly items: readonly PrayerDay[],
+  ) {}
+
+  /** Throws a TypeError when "items" is neither an array nor absent/null, or holds a non-object. */
+  static fromJson(object: JsonObject): PrayerTimesResponse {
+    const rawItems = object.items;
+    let items: PrayerDay[] = [];
+    if (rawItems !== undefined && rawItems !== null) {
+      if (!Array.isArray(rawItems)) throw new TypeError('"items" is not an array.');
+      items = rawItems.map((item, index) => {
+        if (!isJsonObject(item)) throw new TypeError(`"items"[${index}] is not an object.`);
+        return PrayerDay.fromJson(item);
+      });
+    }
+    return new PrayerTimesResponse(memberText(object, 'city'), memberText(object, 'country_code'), items);
+  }
+
+  /** Throws a SyntaxError for text that is not JSON, a TypeError for a top level that is not an object. */
+  static fromRawJson(text: string): PrayerTimesResponse {
+    const decoded: unknown = JSON.parse(text);
+    if (!isJsonObject(decoded)) throw new TypeError('The timetable is not a JSON object.');
+    return PrayerTimesResponse.fromJson(decoded);
+  }
+
+  /** The day whose "date_for" is exactly year-month-day without leading zeros (2025-3-5), in
+   *  the date's local calendar; null when the timetable has none. */
+  dayFor(date: Date): PrayerDay | null {
+    const key = `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+    return this.items.find((day) => day.dateFor === key) ?? null;
+  }
+}
+
+/** A timetable with the city it belongs to, when it was fetched and under which method. */
+export class PrayerTimesCache {
+  constructor(
+    readonly response: PrayerTimesResponse,
+    readonly city: string,
+    readonly updatedAt: Date,
+    readonly method: number,
+  ) {}
+}
+
+export { isJsonObject };

@@ -1,0 +1,295 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import type { RootStackParamList } from '../main/navigation';
+import { installFakePlatform, FakePlatform } from '../platform/fake_platform';
+import type { HttpResponse } from '../platform/http_client';
+import { HttpTransportError } from '../platform/http_client';
+import { localeOf } from '../l10n/locale';
+import { NotificationsScreen } from './notifications_screen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const en = new AppLocalizationsEn();
+
+// The fake clock stands at 2026-12-20 08:00 UTC.
+const timetable = (city: string, countryCode: string, fajr = '5:58 am', asr = '2:12 pm') => ({
+  status_valid: 1,
+  city,
+  country_code: countryCode,
+  items: [
+    { date_for: '2026-12-19', fajr: '5:57 am', shurooq: '7:30 am', dhuhr: '11:50 am', asr: '2:11 pm', maghrib: '4:13 pm', isha: '5:40 pm' },
+    { date_for: '2026-12-20', fajr, shurooq: '7:31 am', dhuhr: '11:51 am', asr, maghrib: '4:14 pm', isha: '5:41 pm' },
+  ],
+});
+
+function cachedPrefs(body: object, city: string, method: number) {
+  return {
+    prayer_times_cache_json: JSON.stringify(body),
+    prayer_times_cache_city: city,
+    prayer_times_cache_updated: Date.UTC(2026, 11, 18, 12, 30),
+    prayer_times_cache_method: method,
+  };
+}
+
+function bytes(value: unknown): HttpResponse {
+  return { status: 200, charset: 'utf-8', body: new TextEncoder().encode(JSON.stringify(value)) };
+}
+
+async function openPage(prefs: Record<string, unknown> = {}): Promise<FakePlatform> {
+  const fake = installFakePlatform({ prefs });
+  await render(
+    <AppLocalizationsContext.Provider value={lookupAppLocalizations(localeOf('en'))}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Notifications" component={NotificationsScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppLocalizationsContext.Provider>,
+  );
+  await screen.findByTestId('city_field');
+  await act(async () => {});
+  return fake;
+}
+
+const times = () =>
+  ['fajr', 'shurooq', 'dhuhr', 'asr', 'maghrib', 'isha'].map((k) => screen.getByTestId(`prayer_time_${k}`).props.children);
+
+async function typeAndSubmit(text: string) {
+  fireEvent.changeText(screen.getByTestId('city_field'), text);
+  fireEvent(screen.getByTestId('city_field'), 'submitEditing', { nativeEvent: { text } });
+  await act(async () => {});
+}
+
+describe('opening the page', () => {
+  test('with a cache: its city in the field, its method, today’s times in 24 hours, and no request', async () => {
+    const fake = await openPage(cachedPrefs(timetable('Sarajevo', 'BA'), 'Sarajevo', 3));
+    expect(screen.getByTestId('city_field').props.value).toBe('Sarajevo');
+    expect(screen.getByTestId('method_field')).toHaveTextContent('University Of Islamic Sciences, Karachi (Hanafi)');
+    expect(times()).toEqual(['05:58', '07:31', '11:51', '14:12', '16:14', '17:41']);
+    expect(screen.getByTestId('prayer_heading')).toHaveTextContent(`${en.notifications_today_title} • December 20, 2026`);
+    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Sarajevo');
+    const updated = new Date(Date.UTC(2026, 11, 18, 12, 30));
+    const clock = `${updated.getHours() % 12 || 12}:${String(updated.getMinutes()).padStart(2, '0')} ${updated.getHours() < 12 ? 'AM' : 'PM'}`;
+    // Intl puts a narrow no-break space before AM/PM
+    expect(screen.getByTestId('prayer_updated').props.children.replace(/\s/g, ' ')).toBe(`Dec 18, 2026 ${clock}`);
+    expect(screen.getByTestId('morning_switch')).toBeTruthy();
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  test('a United States timetable shows its times as written', async () => {
+    await openPage(cachedPrefs(timetable('Chicago', 'us'), 'Chicago', 4));
+    expect(times()).toEqual(['5:58 am', '7:31 am', '11:51 am', '2:12 pm', '4:14 pm', '5:41 pm']);
+  });
+
+  test('with nothing stored: no times, no switches, Umm Al-Qura; an empty update asks nothing', async () => {
+    const fake = await openPage();
+    expect(screen.getByTestId('prayer_no_data')).toHaveTextContent(en.notifications_no_data);
+    expect(screen.queryByTestId('morning_switch')).toBeNull();
+    expect(screen.getByTestId('method_field')).toHaveTextContent('Umm Al-Qura');
+    fireEvent.press(screen.getByTestId('update_button'));
+    await act(async () => {});
+    expect(screen.getByTestId('prayer_error')).toHaveTextContent(en.notifications_error_invalid_city);
+    expect(screen.queryByTestId('offline_banner')).toBeNull();
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  test('a timetable without today shows no times and hides the switches', async () => {
+    const old = { ...timetable('Sarajevo', 'BA'), items: [{ date_for: '2025-12-20', fajr: '5:58 am' }] };
+    await openPage(cachedPrefs(old, 'Sarajevo', 6));
+    expect(screen.getByTestId('prayer_no_data')).toBeTruthy();
+    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Sarajevo');
+    expect(screen.queryByTestId('evening_switch')).toBeNull();
+  });
+});
+
+describe('fetching a typed city', () => {
+  test('success shows the service’s city and the new times, and stores them', async () => {
+    const fake = await openPage();
+    fake.http.answer = bytes(timetable('Banja Luka', 'BA', '6:01 am'));
+    await typeAndSubmit(' banja luka ');
+    expect(fake.http.requests[0].url).toContain('/banja%20luka/yearly/6.json?key=');
+    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Banja Luka');
+    expect(screen.getByTestId('city_field').props.value).toBe(' banja luka ');
+    expect(times()[0]).toBe('06:01');
+    expect(fake.store.values.get('prayer_times_cache_city')).toBe('Banja Luka');
+  });
+
+  test.each([
+    ['no connection', new HttpTransportError(false), en.notifications_error_network, true],
+    ['a time-out', new HttpTransportError(true), en.notifications_error_network, true],
+    ['a 500 answer', { status: 500, charset: null, body: new Uint8Array() }, en.notifications_error_network, true],
+    ['a refused city', bytes({ status_valid: 0, status_code: 0 }), en.notifications_error_invalid_city, false],
+    ['a JSON array', bytes([1, 2]), en.notifications_error_generic, false],
+    ['a body that is not JSON', { status: 200, charset: 'utf-8', body: new TextEncoder().encode('<html>') }, en.notifications_error_generic, false],
+  ])('%s keeps the old times and shows its message (banner: %p)', async (_, answer, message, banner) => {
+    const fake = await openPage(cachedPrefs(timetable('Sarajevo', 'BA'), 'Sarajevo', 6));
+    fake.http.answer = answer as HttpResponse | Error;
+    await typeAndSubmit('Mostar');
+    expect(screen.getByTestId('prayer_error')).toHaveTextContent(message as string);
+    expect(times()[0]).toBe('05:58');
+    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Sarajevo');
+    if (banner) expect(screen.getByTestId('offline_banner')).toHaveTextContent(en.notifications_offline_banner);
+    else expect(screen.queryByTestId('offline_banner')).toBeNull();
+  });
+
+  test('offline without a cache, the banner says there is nothing saved', async () => {
+    await openPage();
+    await typeAndSubmit('Mostar');
+    expect(screen.getByTestId('offline_banner')).toHaveTextContent(en.notifications_offline_no_data);
+    expect(screen.getByTestId('prayer_no_data')).toBeTruthy();
+  });
+
+  test('while a fetch runs the controls are inert but the switches are not, and the banner is gone', async () => {
+    const fake = await openPage(cachedPrefs(timetable('Sarajevo', 'BA'), 'Sarajevo', 6));
+    await typeAndSubmit('Mostar');
+    expect(screen.getByTestId('offline_banner')).toBeTruthy();
+
+    let release: (r: HttpResponse) => void = () => undefined;
+    const get = jest.spyOn(fake.http, 'get').mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    fireEvent.press(screen.getByTestId('update_button'));
+    await act(async () => {});
+    expect(screen.getByTestId('prayer_loading')).toBeTruthy();
+    expect(screen.queryByTestId('offline_banner')).toBeNull();
+    expect(screen.queryByTestId('prayer_error')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('update_button'));
+    fireEvent.press(screen.getByTestId('use_location_button'));
+    fireEvent(screen.getByTestId('city_field'), 'submitEditing', { nativeEvent: { text: 'Tuzla' } });
+    fireEvent.press(screen.getByTestId('method_field'));
+    await act(async () => {});
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(fake.location.calls).toEqual([]);
+    expect(screen.queryByTestId('method_option_1')).toBeNull();
+
+    fireEvent(screen.getByTestId('morning_switch'), 'valueChange', true);
+    await act(async () => {});
+    expect(fake.store.values.get('notif_morning_enabled')).toBe(true);
+
+    await act(async () => release(bytes(timetable('Mostar', 'BA', '5:50 am'))));
+    expect(screen.queryByTestId('prayer_loading')).toBeNull();
+    expect(times()[0]).toBe('05:50');
+  });
+});
+
+describe('my location', () => {
+  type Setup = (fake: FakePlatform) => void;
+  const place = (locality: string, country = '') => ({ locality, subAdministrativeArea: '', administrativeArea: '', country });
+
+  test.each<[string, Setup, string]>([
+    ['location services off', (f) => (f.location.serviceEnabled = false), en.notifications_error_location_services],
+    ['permission refused when asked', (f) => ((f.location.permission = 'denied'), (f.location.requestAnswer = 'denied')), en.notifications_error_permission_denied],
+    ['permission refused for good when asked', (f) => ((f.location.permission = 'denied'), (f.location.requestAnswer = 'deniedForever')), en.notifications_error_permission_denied_forever],
+    ['permission refused for good already', (f) => (f.location.permission = 'deniedForever'), en.notifications_error_permission_denied_forever],
+    ['no place for the position', (f) => (f.geocoder.places = []), en.notifications_error_city_not_found],
+    ['a place with no names', (f) => (f.geocoder.places = [place('  ')]), en.notifications_error_city_not_found],
+    ['no position', (f) => (f.location.position = new Error('no fix')), en.notifications_error_generic],
+    ['a failing geocoder', (f) => (f.geocoder.places = new Error('geocoder down')), en.notifications_error_generic],
+    ['no connection for the fetch', (f) => (f.geocoder.places = [place('Zenica')]), en.notifications_error_generic],
+    ['a city the service refuses', (f) => ((f.geocoder.places = [place('Zenica')]), f.http.respondJson({ status_valid: 0 })), en.notifications_error_generic],
+  ])('%s shows its message and never the banner', async (_, setup, message) => {
+    const fake = await openPage();
+    setup(fake);
+    fireEvent.press(screen.getByTestId('use_location_button'));
+    await act(async () => {});
+    expect(screen.getByTestId('prayer_error')).toHaveTextContent(message);
+    expect(screen.queryByTestId('offline_banner')).toBeNull();
+    expect(screen.queryByTestId('prayer_loading')).toBeNull();
+  });
+
+  test('a granted lookup asks for permission only when needed, names the city and fetches it', async () => {
+    const fake = await openPage();
+    fake.location.permission = 'denied';
+    fake.location.requestAnswer = 'unknown';
+    fake.location.position = { latitude: 44.2, longitude: 17.9 };
+    fake.geocoder.places = [place('', 'Bosnia and Herzegovina'), place('Zenica')];
+    fake.http.respondJson(timetable('Zenica', 'BA'));
+    fireEvent.press(screen.getByTestId('use_location_button'));
+    await act(async () => {});
+    expect(fake.location.calls).toEqual(['isServiceEnabled', 'checkPermission', 'requestPermission', 'currentPosition']);
+    expect(fake.geocoder.asked).toEqual([{ latitude: 44.2, longitude: 17.9 }]);
+    expect(fake.http.requests[0].url).toContain('/Zenica/yearly/6.json');
+    expect(screen.getByTestId('city_field').props.value).toBe('Zenica');
+    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Zenica');
+    expect(screen.queryByTestId('prayer_error')).toBeNull();
+  });
+});
+
+describe('calculation method', () => {
+  test('the sheet lists the seven methods with the current one checked; picking it again does nothing', async () => {
+    const fake = await openPage(cachedPrefs(timetable('Sarajevo', 'BA'), 'Sarajevo', 6));
+    fireEvent.press(screen.getByTestId('method_field'));
+    for (let id = 1; id <= 7; id++) expect(screen.getByTestId(`method_option_${id}`)).toBeTruthy();
+    expect(screen.getByTestId('method_option_6')).toBeSelected();
+    expect(screen.getByTestId('method_option_5')).not.toBeSelected();
+    fake.store.writes = [];
+    fireEvent.press(screen.getByTestId('method_option_6'));
+    await act(async () => {});
+    expect(fake.store.writes).toEqual([]);
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  test('the backdrop closes the sheet and changes nothing', async () => {
+    const fake = await openPage();
+    fireEvent.press(screen.getByTestId('method_field'));
+    fireEvent.press(screen.getByTestId('method_sheet_backdrop'));
+    await act(async () => {});
+    expect(screen.queryByTestId('method_option_1')).toBeNull();
+    expect(fake.store.values.has('prayer_times_cache_method')).toBe(false);
+  });
+
+  test('another method with an empty field is stored without a fetch; with a city it refetches', async () => {
+    const fake = await openPage();
+    fireEvent.press(screen.getByTestId('method_field'));
+    fireEvent.press(screen.getByTestId('method_option_2'));
+    await act(async () => {});
+    expect(fake.store.values.get('prayer_times_cache_method')).toBe(2);
+    expect(screen.getByTestId('method_field')).toHaveTextContent('University Of Islamic Sciences, Karachi (Shafi)');
+    expect(fake.http.requests).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('city_field'), 'Tuzla');
+    fake.http.respondJson(timetable('Tuzla', 'BA'));
+    fireEvent.press(screen.getByTestId('method_field'));
+    fireEvent.press(screen.getByTestId('method_option_5'));
+    await act(async () => {});
+    expect(fake.http.requests.map((r) => r.url.replace(/\?.*/, ''))).toEqual([expect.stringMatching(/\/Tuzla\/yearly\/5\.json$/)]);
+    expect(fake.store.values.get('prayer_times_cache_method')).toBe(5);
+  });
+});
+
+describe('reminder switches', () => {
+  test('on asks for permission, then schedules from today’s fajr; off cancels without asking', async () => {
+    const fake = await openPage(cachedPrefs(timetable('Sarajevo', 'BA', '4:12 am', '3:30 pm'), 'Sarajevo', 6));
+    await waitFor(() => expect(fake.notifications.calls).toContain('cancel 1002'));
+    fake.notifications.calls.length = 0;
+
+    fireEvent(screen.getByTestId('morning_switch'), 'valueChange', true);
+    await act(async () => {});
+    expect(screen.getByTestId('morning_switch').props.value).toBe(true);
+    expect(fake.store.values.get('notif_morning_enabled')).toBe(true);
+    expect(fake.notifications.calls).toEqual(['requestPermission', 'schedule 1001', 'cancel 1002']);
+    const at = fake.notifications.scheduled.get(1001)!.at;
+    expect([at.getHours(), at.getMinutes()]).toEqual([4, 52]);
+    expect(fake.notifications.scheduled.get(1001)!.title).toBe(en.notifications_morning_dhikr);
+
+    fake.notifications.calls.length = 0;
+    fireEvent(screen.getByTestId('morning_switch'), 'valueChange', false);
+    await act(async () => {});
+    expect(fake.notifications.calls).toEqual(['cancel 1001', 'cancel 1002']);
+    expect(fake.notifications.scheduled.has(1001)).toBe(false);
+  });
+
+  test('stored switches are shown and their reminders follow the cache at opening', async () => {
+    const fake = await openPage({
+      ...cachedPrefs(timetable('Sarajevo', 'BA', '4:12 am', '3:30 pm'), 'Sarajevo', 6),
+      notif_evening_enabled: true,
+    });
+    await waitFor(() => expect(fake.notifications.scheduled.get(1002)).toBeDefined());
+    expect(screen.getByTestId('evening_switch').props.value).toBe(true);
+    expect(screen.getByTestId('morning_switch').props.value).toBe(false);
+    const at = fake.notifications.scheduled.get(1002)!.at;
+    expect([at.getHours(), at.getMinutes()]).toEqual([16, 30]);
+  });
+});

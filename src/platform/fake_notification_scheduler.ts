@@ -1,0 +1,43 @@
+import type { DailyReminder, NotificationScheduler } from './notification_scheduler';
+
+/** Keeps scheduled reminders in a map and logs every call, in order. */
+export class FakeNotificationScheduler implements NotificationScheduler {
+  readonly scheduled = new Map<number, DailyReminder>();
+  readonly calls: string[] = [];
+  timeZone: string | null = 'Europe/Sarajevo';
+  initializations = 0;
+  permissionRequests = 0;
+  /** When set, initialising fails with this error. */
+  failInitialize: Error | null = null;
+  /** When set, scheduling and cancelling fail with this error. */
+  failScheduling: Error | null = null;
+
+  async deviceTimeZone(): Promise<string> {
+    this.calls.push('deviceTimeZone');
+    if (this.timeZone === null) throw new Error('No time zone.');
+    return this.timeZone;
+  }
+
+  async initialize(): Promise<void> {
+    this.calls.push('initialize');
+    if (this.failInitialize) throw this.failInitialize;
+    this.initializations++;
+  }
+
+  async requestPermission(): Promise<void> {
+    this.calls.push('requestPermission');
+    this.permissionRequests++;
+  }
+
+  async scheduleDaily(reminder: DailyReminder): Promise<void> {
+    this.calls.push(`schedule ${reminder.id}`);
+    if (this.failScheduling) throw this.failScheduling;
+    this.scheduled.set(reminder.id, { ...reminder, at: new Date(reminder.at.getTime()) });
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.calls.push(`cancel ${id}`);
+    if (this.failScheduling) throw this.failScheduling;
+    this.scheduled.delete(id);
+  }
+}

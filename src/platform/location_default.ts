@@ -1,0 +1,2 @@
+export { nativeLocation as location } from './location_native';
+export { nativeGeocoder as geocoder } from './geocoder_native';

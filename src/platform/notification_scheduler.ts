@@ -1,0 +1,37 @@
+/** A reminder handed to the scheduler: shown first at `at`, then every day at the same hour and
+ *  minute of local time. */
+export interface DailyReminder {
+  id: number;
+  title: string;
+  body: string;
+  at: Date;
+}
+
+/** The device's local-notification scheduler. */
+export interface NotificationScheduler {
+  /** The device's time-zone name (IANA), e.g. "Europe/Sarajevo". */
+  deviceTimeZone(): Promise<string>;
+  /** Prepares the reminder channel and anything the platform needs before scheduling. */
+  initialize(): Promise<void>;
+  /** Asks the user for permission to post notifications; the answer is not reported. */
+  requestPermission(): Promise<void>;
+  /** Schedules the reminder, replacing one with the same id. */
+  scheduleDaily(reminder: DailyReminder): Promise<void>;
+  /** Cancels the reminder with this id; nothing happens when there is none. */
+  cancel(id: number): Promise<void>;
+}
+
+export const REMINDER_CHANNEL = {
+  id: 'dhikr_channel',
+  name: 'Dhikr Notifications',
+  description: 'Dhikr reminders',
+} as const;
+
+/** The next moment at or after `fromMs` whose local clock reads hour:minute. Steps by calendar day,
+ *  not by 24 hours, so the time holds across daylight-saving changes. */
+export function nextDailyOccurrence(hour: number, minute: number, fromMs: number): Date {
+  const from = new Date(fromMs);
+  const at = new Date(from.getFullYear(), from.getMonth(), from.getDate(), hour, minute, 0, 0);
+  if (at.getTime() < fromMs) return new Date(from.getFullYear(), from.getMonth(), from.getDate() + 1, hour, minute, 0, 0);
+  return at;
+}

@@ -1,0 +1,1 @@
+export { nativeNotificationScheduler as notificationScheduler } from './notification_scheduler_native';

@@ -1,0 +1,1 @@
+export { webNotificationScheduler as notificationScheduler } from './notification_scheduler_web';

@@ -1,0 +1,73 @@
+import { getCalendars } from 'expo-localization';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { DailyReminder, NotificationScheduler, REMINDER_CHANNEL } from './notification_scheduler';
+
+/** Reminders through the system's scheduler (expo-notifications). On Android they go out on the
+ *  reminder channel, with the small icon that app.json's expo-notifications plugin names. */
+export const nativeNotificationScheduler: NotificationScheduler = {
+  async deviceTimeZone() {
+    const zone = getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (!zone) throw new Error('The device reports no time zone.');
+    return zone;
+  },
+
+  async initialize() {
+    // A reminder that comes while the app is open is shown like any other. This decides only
+    // how it is presented; the app does nothing on a tap.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL.id, {
+        name: REMINDER_CHANNEL.name,
+        description: REMINDER_CHANNEL.description,
+        importance: Notifications.AndroidImportance.MAX,
+        sound: 'default',
+        enableVibrate: true,
+        showBadge: true,
+      });
+    }
+  },
+
+  async requestPermission() {
+    // On Android 13 and later this is the runtime permission to post notifications; no exact
+    // alarms are asked for, the daily trigger does without them.
+    await Notifications.requestPermissionsAsync();
+  },
+
+  async scheduleDaily(reminder: DailyReminder) {
+    const identifier = String(reminder.id);
+    // Replace, never add: the same id must not fire twice a day.
+    await Notifications.cancelScheduledNotificationAsync(identifier);
+    // A daily trigger is kept by wall-clock hour and minute, so the reminder stays at its time
+    // across daylight-saving changes.
+    await Notifications.scheduleNotificationAsync({
+      identifier,
+      content: {
+        title: reminder.title,
+        body: reminder.body,
+        data: {},
+        sound: 'default',
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DAILY,
+        hour: reminder.at.getHours(),
+        minute: reminder.at.getMinutes(),
+        channelId: REMINDER_CHANNEL.id,
+      },
+    });
+  },
+
+  async cancel(id: number) {
+    await Notifications.cancelScheduledNotificationAsync(String(id));
+  },
+};

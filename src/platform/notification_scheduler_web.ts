@@ -1,0 +1,155 @@
+import { DailyReminder, nextDailyOccurrence, NotificationScheduler } from './notification_scheduler';
+
+/** The part of the browser's Notification API the reminders use. */
+export interface BrowserNotifications {
+  readonly permission: string;
+  requestPermission(): Promise<string>;
+  show(title: string, body: string): void;
+}
+
+export interface WebSchedulerDeps {
+  storage: Pick<Storage, 'getItem' | 'setItem'> | null;
+  notifications: () => BrowserNotifications | null;
+  now: () => number;
+}
+
+interface StoredReminder {
+  id: number;
+  title: string;
+  body: string;
+  hour: number;
+  minute: number;
+  /** The first wanted occurrence, milliseconds since 1970. */
+  first: number;
+}
+
+export const WEB_REMINDERS_KEY = 'scheduled_reminders';
+// setTimeout keeps delays in a signed 32-bit integer.
+const MAX_DELAY_MS = 2 ** 31 - 1;
+
+function readStored(storage: WebSchedulerDeps['storage']): StoredReminder[] {
+  try {
+    const parsed: unknown = JSON.parse(storage?.getItem(WEB_REMINDERS_KEY) ?? '[]');
+    if (!Array.isArray(parsed)) return [];
+    return parsed.filter(
+      (r): r is StoredReminder =>
+        typeof r === 'object' &&
+        r !== null &&
+        [r.id, r.hour, r.minute, r.first].every((n) => Number.isInteger(n)) &&
+        typeof r.title === 'string' &&
+        typeof r.body === 'string',
+    );
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * A browser has no scheduler that outlives the page, so the nearest behaviour is: the schedule is
+ * stored in the browser's storage, and while the app is open a timer shows each reminder through
+ * the Notification API at its time, every day. A reminder whose time passes while the app is
+ * closed is not shown later.
+ */
+export function createWebNotificationScheduler(deps: WebSchedulerDeps): NotificationScheduler {
+  const timers = new Map<number, ReturnType<typeof setTimeout>>();
+  let reminders: StoredReminder[] = [];
+
+  const save = () => {
+    try {
+      deps.storage?.setItem(WEB_REMINDERS_KEY, JSON.stringify(reminders));
+    } catch {
+      // Storage full or blocked: the reminders still fire while the page stays open.
+    }
+  };
+
+  const disarm = (id: number) => {
+    const timer = timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    timers.delete(id);
+  };
+
+  const arm = (reminder: StoredReminder, target: number) => {
+    disarm(reminder.id);
+    const delay = target - deps.now();
+    timers.set(
+      reminder.id,
+      setTimeout(
+        () => {
+          if (deps.now() < target) {
+            arm(reminder, target); // woken early by the delay cap
+            return;
+          }
+          const api = deps.notifications();
+          if (api?.permission === 'granted') api.show(reminder.title, reminder.body);
+          arm(reminder, nextDailyOccurrence(reminder.hour, reminder.minute, target + 1).getTime());
+        },
+        Math.min(Math.max(delay, 0), MAX_DELAY_MS),
+      ),
+    );
+  };
+
+  const armFromNow = (reminder: StoredReminder) => {
+    const now = deps.now();
+    const target =
+      reminder.first >= now ? reminder.first : nextDailyOccurrence(reminder.hour, reminder.minute, now).getTime();
+    arm(reminder, target);
+  };
+
+  return {
+    async deviceTimeZone() {
+      return Intl.DateTimeFormat().resolvedOptions().timeZone;
+    },
+
+    async initialize() {
+      for (const id of [...timers.keys()]) disarm(id);
+      reminders = readStored(deps.storage);
+      reminders.forEach(armFromNow);
+    },
+
+    async requestPermission() {
+      const api = deps.notifications();
+      if (api && api.permission === 'default') await api.requestPermission();
+    },
+
+    async scheduleDaily({ id, title, body, at }: DailyReminder) {
+      const reminder: StoredReminder = { id, title, body, hour: at.getHours(), minute: at.getMinutes(), first: at.getTime() };
+      reminders = [...reminders.filter((r) => r.id !== id), reminder];
+      save();
+      armFromNow(reminder);
+    },
+
+    async cancel(id: number) {
+      disarm(id);
+      reminders = reminders.filter((r) => r.id !== id);
+      save();
+    },
+  };
+}
+
+function browserNotifications(): BrowserNotifications | null {
+  if (typeof window === 'undefined' || typeof window.Notification !== 'function') return null;
+  const N = window.Notification;
+  return {
+    get permission() {
+      return N.permission;
+    },
+    requestPermission: () => N.requestPermission(),
+    show: (title, body) => {
+      new N(title, { body });
+    },
+  };
+}
+
+function browserStorage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' ? window.localStorage : null;
+  } catch {
+    return null; // storage disabled by the browser's settings
+  }
+}
+
+export const webNotificationScheduler = createWebNotificationScheduler({
+  storage: browserStorage(),
+  notifications: browserNotifications,
+  now: () => Date.now(),
+});

@@ -1,0 +1,1 @@
+export { noStorageEvents as storageEvents } from './storage_events';

@@ -1,0 +1,79 @@
+import { FakePlatform, installFakePlatform } from '../platform/fake_platform';
+import { NotificationService } from './notification_service';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  fake = installFakePlatform({ now: new Date(2025, 5, 10, 6, 0).getTime() });
+});
+
+describe('init', () => {
+  test('prepares the zone and the scheduler once per process', async () => {
+    await NotificationService.instance.init();
+    await NotificationService.instance.init();
+    await NotificationService.instance.cancelMorning();
+    expect(fake.notifications.calls).toEqual(['deviceTimeZone', 'initialize', 'cancel 1001']);
+    expect(NotificationService.instance._timeZone).toBe('Europe/Sarajevo');
+  });
+
+  test.each<[string, (f: FakePlatform) => void]>([
+    ['a zone the database does not know', (f) => (f.notifications.timeZone = 'Mars/Olympus_Mons')],
+    ['no zone at all', (f) => (f.notifications.timeZone = null)],
+    ['a scheduler that cannot start', (f) => (f.notifications.failInitialize = new Error('no scheduler'))],
+  ])('%s fails init, and the next call tries again', async (_, breakIt) => {
+    breakIt(fake);
+    await expect(NotificationService.instance.init()).rejects.toThrow();
+    expect(NotificationService.instance._initialized).toBe(false);
+
+    fake.notifications.timeZone = 'America/New_York';
+    fake.notifications.failInitialize = null;
+    await NotificationService.instance.scheduleEvening('t', 'b', new Date(2025, 5, 10, 18, 40));
+    expect(NotificationService.instance._initialized).toBe(true);
+    expect(fake.notifications.scheduled.has(1002)).toBe(true);
+  });
+});
+
+describe('scheduling', () => {
+  test('a second morning schedule replaces the first; cancelling the evening leaves it', async () => {
+    const service = NotificationService.instance;
+    await service.scheduleMorning('Old', 'old body', new Date(2025, 5, 10, 5, 10));
+    await service.scheduleMorning('Jutarnji zikr', 'Vrijeme je', new Date(2025, 5, 10, 18, 40, 45));
+    await service.scheduleEvening('Večernji zikr', 'Vrijeme je', new Date(2025, 5, 10, 17, 0));
+    await service.cancelEvening();
+    expect([...fake.notifications.scheduled.keys()]).toEqual([1001]);
+    expect(fake.notifications.scheduled.get(1001)).toEqual({
+      id: 1001,
+      title: 'Jutarnji zikr',
+      body: 'Vrijeme je',
+      at: new Date(2025, 5, 10, 18, 40, 0),
+    });
+  });
+
+  test('the permission request goes to the scheduler and its failures are passed on', async () => {
+    await NotificationService.instance.requestPermissions();
+    expect(fake.notifications.permissionRequests).toBe(1);
+    fake.notifications.failScheduling = new Error('refused');
+    await expect(NotificationService.instance.cancelMorning()).rejects.toThrow('refused');
+  });
+});
+
+describe('switches', () => {
+  test('absent switches are off; each switch is stored under its own key', async () => {
+    const service = NotificationService.instance;
+    expect([await service.loadMorningEnabled(), await service.loadEveningEnabled()]).toEqual([false, false]);
+    await service.setEveningEnabled(true);
+    expect([await service.loadMorningEnabled(), await service.loadEveningEnabled()]).toEqual([false, true]);
+    expect(fake.store.values.get('notif_evening_enabled')).toBe(true);
+    expect(fake.notifications.calls).toEqual([]);
+  });
+
+  test('a switch stored with another type reads as off', async () => {
+    fake.store.values.set('notif_morning_enabled', 'yes');
+    expect(await NotificationService.instance.loadMorningEnabled()).toBe(false);
+  });
+
+  test('a store that cannot be opened is passed on', async () => {
+    fake.storeUnavailable = new Error('no store');
+    await expect(NotificationService.instance.loadEveningEnabled()).rejects.toThrow('no store');
+    await expect(NotificationService.instance.setMorningEnabled(true)).rejects.toThrow('no store');
+  });
+});
