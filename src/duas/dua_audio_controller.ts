@@ -42,7 +42,10 @@ export class DuaAudioController<T, K> {
 
   private update(change: Partial<AudioSnapshot<T, K>>): void {
     if (this.disposed) return;
-    this.snapshot.value = { ...this.snapshot.value, ...change };
+    const s = this.snapshot.value;
+    // A repeated report (a second "stopped") changes nothing and redraws nothing.
+    if ((Object.keys(change) as (keyof AudioSnapshot<T, K>)[]).every((k) => s[k] === change[k])) return;
+    this.snapshot.value = { ...s, ...change };
   }
 
   /** A tap on one text of a card: the same text again pauses or resumes, another starts anew. */

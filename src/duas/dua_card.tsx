@@ -8,6 +8,7 @@ import { ARABIC_LANG } from '../widgets/arabic_lang';
 import { GradientDivider } from '../widgets/gradient_divider';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';
+import { ShareButton } from './share_button';
 
 export interface DuaCardProps {
   testID?: string;
@@ -19,7 +20,8 @@ export interface DuaCardProps {
   isArabicPlaying: boolean;
   isTranslationPlaying: boolean;
   onFavoriteToggle: () => void;
-  onShare: () => void;
+  /** May return the running share: the button is busy until it ends. */
+  onShare: () => Promise<unknown> | void;
   onArabicTap: () => void;
   /** Absent: the translation does not react to taps. */
   onTranslationTap?: () => void;
@@ -87,16 +89,7 @@ export function DuaCard(props: DuaCardProps) {
       )}
       <View style={{ height: 10 }} />
       <View style={styles.shareRow}>
-        <Pressable
-          testID="share_button"
-          onPress={props.onShare}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.a11y_share}
-          android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
-          style={styles.share}
-        >
-          <Icon name="share" size={18} color="#FFFFFF" />
-        </Pressable>
+        <ShareButton onShare={props.onShare} />
       </View>
     </View>
   );
@@ -125,12 +118,4 @@ const styles = StyleSheet.create({
   note: { fontStyle: 'italic', opacity: 0.85, marginBottom: 6 },
   heartRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   shareRow: { flexDirection: 'row', justifyContent: 'flex-start' },
-  share: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: Colors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

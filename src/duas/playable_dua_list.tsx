@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { FavoritesService } from '../services/favorites_service';
@@ -82,7 +82,7 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
               isTranslationPlaying={controller.isPlaying(key, item.translationAudio)}
               onFavoriteToggle={() => void FavoritesService.instance.toggle(item.key)}
               onShare={() =>
-                void ShareCardService.shareDuaCard(null, item.arabicText, item.translationText, item.noteText).catch(() => undefined)
+                ShareCardService.shareDuaCard(null, item.arabicText, item.translationText, item.noteText).catch(() => undefined)
               }
               onArabicTap={() => tap(item, key, item.arabicAudio)}
               onTranslationTap={canTapTranslation ? () => tap(item, key, item.translationAudio) : undefined}
@@ -118,13 +118,21 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
  */
 function useAudioFollowsCards<K>(items: readonly PlayableItem[], keyOf: (item: PlayableItem, index: number) => K, audio: DuaAudio<K>) {
   const { controller, snapshot } = audio;
+  // The item already being stopped: the redraws until it has stopped do not stop it again.
+  const stopping = useRef<PlayableItem | null>(null);
   useEffect(() => {
     const { activeKey, current } = snapshot;
-    if (activeKey === null || current === null) return;
+    if (activeKey === null || current === null || stopping.current === current) return;
     if (items.some((item, i) => item.key === current.key && keyOf(item, i) === activeKey)) return;
     const moved = items.findIndex((item) => item.key === current.key);
-    if (moved >= 0) controller.moveActiveKey(keyOf(items[moved], moved));
-    else void controller.stopAudio();
+    if (moved >= 0) {
+      controller.moveActiveKey(keyOf(items[moved], moved));
+      return;
+    }
+    stopping.current = current;
+    void controller.stopAudio().finally(() => {
+      if (stopping.current === current) stopping.current = null;
+    });
   });
   useEffect(
     () => () => {

@@ -8,6 +8,10 @@ export interface PlayableItem {
   readonly translationText: string;
   /** The book's note shown above the Arabic ("In the evening:"), in the page's language. */
   readonly noteText?: string;
+  /** The supplication's source, shown under the translation; '' when unknown. */
+  readonly sourceText?: string;
+  /** Repetitions in one sitting; above 1 the card shows a counter. */
+  readonly repeat?: number;
   readonly arabicAudio: string | undefined;
   readonly translationAudio: string | undefined;
 }
@@ -18,6 +22,8 @@ export function playableItem(entry: DuaEntry, languageCode: string): PlayableIte
     arabicText: entry.textFor('ar', 'ar'),
     translationText: entry.textFor(languageCode),
     noteText: entry.noteFor(languageCode),
+    sourceText: entry.source,
+    repeat: entry.repeat,
     arabicAudio: entry.audioNameFor('ar'),
     translationAudio: entry.audioNameFor(languageCode),
   };

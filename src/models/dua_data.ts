@@ -70,17 +70,33 @@ export function _noteMap(value: Json): ReadonlyMap<string, string> {
   return map;
 }
 
+/** "source" and "repeat" are only shown, like the note: a value of the wrong shape is ignored. */
+export function _repeatCount(value: Json): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : 1;
+}
+
 export class DuaEntry {
   constructor(
     readonly id: string,
     readonly texts: ReadonlyMap<string, string>,
     readonly audioNames: ReadonlyMap<string, string>,
     readonly notes: ReadonlyMap<string, string> = new Map(),
+    /** Where the supplication is narrated ("Al-Bukhari 6312; Muslim 2711"); '' when unknown. */
+    readonly source: string = '',
+    /** How many times it is said in one sitting; 1 when the collection gives no usable count. */
+    readonly repeat: number = 1,
   ) {}
 
   static fromJson(obj: Record<string, Json>): DuaEntry {
     const id = obj.id === undefined || obj.id === null ? '' : textForm(obj.id);
-    return new DuaEntry(id, _stringMap(obj.text), _stringMap(obj.audio), _noteMap(obj.note));
+    return new DuaEntry(
+      id,
+      _stringMap(obj.text),
+      _stringMap(obj.audio),
+      _noteMap(obj.note),
+      typeof obj.source === 'string' ? obj.source.trim() : '',
+      _repeatCount(obj.repeat),
+    );
   }
 
   textFor(languageCode: string, fallback = 'en'): string {

@@ -1,8 +1,10 @@
 import { readBuildSettings } from './build_settings';
 import { bundledAssetReader } from './bundled_asset_reader';
+import { clipboard } from './clipboard_default';
 import { systemClock } from './clock';
 import { createExpoAudioPlayer } from './expo_audio_player';
 import { loadAppFonts } from './fonts';
+import { haptics } from './haptics_default';
 import { createFetchHttpClient } from './http_client_fetch';
 import { appStateLifecycle } from './lifecycle';
 import { geocoder, location } from './location_default';
@@ -36,5 +38,7 @@ export function createDefaultPlatform(): PlatformServices {
     http: createFetchHttpClient(),
     notifications: notificationScheduler,
     buildSettings: readBuildSettings(),
+    haptics,
+    clipboard,
   };
 }

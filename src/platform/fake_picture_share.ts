@@ -5,6 +5,11 @@ export class FakeViewCapture implements ViewCapture {
   calls: { view: unknown; width: number; height: number }[] = [];
   result: string | null = 'iVBORw0KGgo=';
   failure: Error | null = null;
+  /** 3 / the screen density the test plays. */
+  scale = 1;
+  layoutScale(): number {
+    return this.scale;
+  }
   async capturePng(view: unknown, pixelWidth: number, pixelHeight: number): Promise<string | null> {
     this.calls.push({ view, width: pixelWidth, height: pixelHeight });
     if (this.failure) throw this.failure;

@@ -1,9 +1,11 @@
 import { DEFAULT_BUILD_SETTINGS } from './build_settings';
+import { FakeClipboard } from './clipboard';
 import { FixedClock } from './clock';
 import { FakeAudioPlayer } from './fake_audio_player';
 import { FakePictureShare, FakeViewCapture } from './fake_picture_share';
 import { FakeHttpClient } from './fake_http_client';
 import { FakeGeocoder, FakeLocation } from './fake_location';
+import { FakeHaptics } from './haptics';
 import { FakeNotificationScheduler } from './fake_notification_scheduler';
 import { FakeReviewPrompt } from './fake_review_prompt';
 import { ManualLifecycle } from './lifecycle';
@@ -28,6 +30,8 @@ export interface FakePlatform extends PlatformServices {
   review: FakeReviewPrompt;
   http: FakeHttpClient;
   notifications: FakeNotificationScheduler;
+  haptics: FakeHaptics;
+  clipboard: FakeClipboard;
   /** Number of times the store was asked for. */
   storeRequests: number;
   /** When set, asking for the store fails with this error. */
@@ -64,6 +68,8 @@ export function installFakePlatform(options: {
     http: new FakeHttpClient(),
     notifications: new FakeNotificationScheduler(),
     buildSettings: { ...DEFAULT_BUILD_SETTINGS },
+    haptics: new FakeHaptics(),
+    clipboard: new FakeClipboard(),
     storeRequests: 0,
     storeUnavailable: null,
     preferences() {

@@ -79,9 +79,9 @@ export function createWebNotificationScheduler(deps: WebSchedulerDeps): Notifica
             arm(reminder, target); // woken early by the delay cap
             return;
           }
+          arm(reminder, nextDailyOccurrence(reminder.hour, reminder.minute, target + 1).getTime());
           const api = deps.notifications();
           if (api?.permission === 'granted') api.show(reminder.title, reminder.body);
-          arm(reminder, nextDailyOccurrence(reminder.hour, reminder.minute, target + 1).getTime());
         },
         Math.min(Math.max(delay, 0), MAX_DELAY_MS),
       ),
@@ -135,7 +135,12 @@ function browserNotifications(): BrowserNotifications | null {
     },
     requestPermission: () => N.requestPermission(),
     show: (title, body) => {
-      new N(title, { body });
+      try {
+        new N(title, { body });
+      } catch {
+        // Chrome on Android shows notifications only through a service worker, which the app
+        // does not have: there the reminder stays silent rather than stopping the timer.
+      }
     },
   };
 }

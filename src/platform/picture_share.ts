@@ -11,6 +11,9 @@ export interface ViewCapture {
   /** The view as PNG bytes in base64, `pixelWidth` x `pixelHeight` pixels; null when the toolkit
    *  produced no image. */
   capturePng(view: unknown, pixelWidth: number, pixelHeight: number): Promise<string | null>;
+  /** How much larger than its own size a view must be laid out for a capture at 3 pixels per
+   *  unit to be drawn, not upscaled: 1 where the capture draws at any scale. */
+  layoutScale(): number;
 }
 
 /** The temporary directory and the share sheet. */

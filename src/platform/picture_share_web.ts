@@ -26,11 +26,13 @@ export const webPictureShare: PictureShare = {
       if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
         try {
           await navigator.share({ files: [file] });
+          return;
         } catch (e) {
-          // The user closing the sheet is not a failure.
-          if (!(e instanceof DOMException && e.name === 'AbortError')) throw e;
+          // The user closing the sheet is not a failure. Any other refusal (the tap's activation
+          // ran out while the card was drawn, no share target, the share failed) still gives the
+          // user the picture: it is downloaded.
+          if (e instanceof DOMException && e.name === 'AbortError') return;
         }
-        return;
       }
       const link = document.createElement('a');
       link.href = uri;

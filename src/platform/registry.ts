@@ -1,9 +1,11 @@
 import type { AssetReader } from './asset_reader';
 import type { AudioPlayer } from './audio_player';
 import type { BuildSettings } from './build_settings';
+import type { TextClipboard } from './clipboard';
 import type { Clock } from './clock';
 import type { HttpClient } from './http_client';
 import type { LifecycleEvents } from './lifecycle';
+import type { Haptics } from './haptics';
 import type { Geocoder, LocationService } from './location';
 import type { NotificationScheduler } from './notification_scheduler';
 import type { PictureShare, ViewCapture } from './picture_share';
@@ -31,6 +33,8 @@ export interface PlatformServices {
   http: HttpClient;
   notifications: NotificationScheduler;
   buildSettings: BuildSettings;
+  haptics: Haptics;
+  clipboard: TextClipboard;
   /** Registers the app's font families with the toolkit. */
   loadFonts(): Promise<void>;
 }

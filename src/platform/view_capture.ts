@@ -1,3 +1,4 @@
+import { PixelRatio } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import type { ViewCapture } from './picture_share';
@@ -13,4 +14,7 @@ export const viewShotCapture: ViewCapture = {
     });
     return data ? data : null;
   },
+  // The phone captures at its own density and only resizes to the size asked for: on a screen of
+  // density 2 a card laid out 1.5 times larger is drawn at 3 pixels per unit.
+  layoutScale: () => 3 / PixelRatio.get(),
 };

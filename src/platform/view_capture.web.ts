@@ -26,4 +26,6 @@ export const viewShotCapture: ViewCapture = {
     const base64 = url.replace(/^data:image\/png;base64,/, '');
     return base64 ? base64 : null;
   },
+  // html2canvas draws at the scale it is given, whatever the screen.
+  layoutScale: () => 1,
 };

@@ -45,6 +45,8 @@ export const ShareCardService = {
     noteText = '',
   ): Promise<void> {
     const origin = ShareCardService._resolveShareOrigin(originBox);
+    const { capture, pictureShare, clock } = platform();
+    const scale = capture.layoutScale();
     let drawn: { view: unknown; height: number } | null = null;
     let markDrawn: () => void = () => undefined;
     const laidOut = new Promise<void>((resolve) => {
@@ -55,6 +57,7 @@ export const ShareCardService = {
       arabicText,
       translationText,
       noteText,
+      scale,
       onDrawn: (view, height) => {
         drawn = { view, height };
         markDrawn();
@@ -69,9 +72,8 @@ export const ShareCardService = {
       clearTimeout(giveUp);
       const boundary = drawn as { view: unknown; height: number } | null;
       if (!boundary || !boundary.view || !(boundary.height > 0)) return;
-      const { capture, pictureShare, clock } = platform();
       const width = Math.round(680 * SHARE_CAPTURE_SCALE);
-      const height = Math.round(boundary.height * SHARE_CAPTURE_SCALE);
+      const height = Math.round((boundary.height / scale) * SHARE_CAPTURE_SCALE);
       const png = await capture.capturePng(boundary.view, width, height);
       if (!png) return;
       const uri = await pictureShare.writeTempPng(`dua_share_${clock.now()}.png`, png);

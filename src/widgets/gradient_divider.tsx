@@ -5,11 +5,11 @@ import { useId } from 'react';
 import { Colors } from '../utils/colors';
 
 /** The thin gold line between the Arabic text and the translation. */
-export function GradientDivider({ opacity = 0.6 }: { opacity?: number }) {
+export function GradientDivider({ opacity = 0.6, thickness = 1 }: { opacity?: number; thickness?: number }) {
   const id = `gold${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
-    <View style={styles.line}>
-      <Svg width="100%" height={1} preserveAspectRatio="none">
+    <View style={[styles.line, thickness !== 1 && { height: thickness }]}>
+      <Svg width="100%" height={thickness} preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor={Colors.gold} stopOpacity={0} />
@@ -17,7 +17,7 @@ export function GradientDivider({ opacity = 0.6 }: { opacity?: number }) {
             <Stop offset="1" stopColor={Colors.gold} stopOpacity={0} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="100%" height="1" fill={`url(#${id})`} />
+        <Rect x="0" y="0" width="100%" height={thickness} fill={`url(#${id})`} />
       </Svg>
     </View>
   );

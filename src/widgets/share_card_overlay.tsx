@@ -11,6 +11,8 @@ export interface ShareOverlayEntry {
   readonly arabicText: string;
   readonly translationText: string;
   readonly noteText?: string;
+  /** How much larger the card is laid out (see ShareDuaCard). */
+  readonly scale?: number;
   /** Called with the drawn card and its laid-out height once it is on the page. */
   readonly onDrawn: (view: unknown, height: number) => void;
 }
@@ -42,7 +44,7 @@ function CaptureBoundary({ entry }: { entry: ShareOverlayEntry }) {
       style={styles.boundary}
       onLayout={(e) => entry.onDrawn(view.current, e.nativeEvent.layout.height)}
     >
-      <ShareDuaCard arabicText={entry.arabicText} translationText={entry.translationText} noteText={entry.noteText} />
+      <ShareDuaCard arabicText={entry.arabicText} translationText={entry.translationText} noteText={entry.noteText} scale={entry.scale} />
     </View>
   );
 }

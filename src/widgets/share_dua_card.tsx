@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
 import { Colors, withOpacity } from '../utils/colors';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { ARABIC_LANG } from './arabic_lang';
 import { GradientDivider } from './gradient_divider';
 
 export const SHARE_CARD_WIDTH = 680;
@@ -12,43 +13,59 @@ export function ShareDuaCard({
   arabicText,
   translationText,
   noteText = '',
+  scale = 1,
 }: {
   arabicText: string;
   translationText: string;
   noteText?: string;
+  /** Every length of the card multiplied by this: how much larger it is laid out so that a
+   *  capture at the screen's own density is 2040 pixels wide. */
+  scale?: number;
 }) {
+  const u = scale;
   const hasTranslation = translationText.trim().length > 0;
   const note = noteText.trim();
   return (
-    <View style={styles.card}>
+    <View style={sized(styles.card, u)}>
       <View style={styles.header}>
-        <Image source={require('../../assets/images/app_logo.jpg')} style={styles.logo} resizeMode="cover" />
-        <View style={{ width: 12 }} />
-        <Text allowFontScaling={false} style={TextStyleHelper.slaboFontStyle(20, Colors.black87)}>
+        <Image source={require('../../assets/images/app_logo.jpg')} style={sized(styles.logo, u)} resizeMode="cover" />
+        <View style={{ width: 12 * u }} />
+        <Text allowFontScaling={false} style={TextStyleHelper.slaboFontStyle(20 * u, Colors.black87)}>
           Zaveron
         </Text>
       </View>
-      <View style={{ height: 16 }} />
+      <View style={{ height: 16 * u }} />
       {note ? (
-        <Text allowFontScaling={false} style={[TextStyleHelper.slaboFontStyle(14, Colors.black54), styles.note]}>
+        <Text allowFontScaling={false} style={[TextStyleHelper.slaboFontStyle(14 * u, Colors.black54), sized(styles.note, u)]}>
           {note}
         </Text>
       ) : null}
-      <Text allowFontScaling={false} style={[TextStyleHelper.mirzaFontStyle(Colors.black87, 24), styles.arabic]}>
+      <Text {...ARABIC_LANG} allowFontScaling={false} style={[TextStyleHelper.mirzaFontStyle(Colors.black87, 24 * u), styles.arabic]}>
         {arabicText}
       </Text>
       {hasTranslation && (
         <>
-          <View style={{ height: 14 }} />
-          <GradientDivider opacity={0.7} />
-          <View style={{ height: 12 }} />
-          <Text allowFontScaling={false} style={TextStyleHelper.slaboFontStyle(16, Colors.black54)}>
+          <View style={{ height: 14 * u }} />
+          <GradientDivider opacity={0.7} thickness={u} />
+          <View style={{ height: 12 * u }} />
+          <Text allowFontScaling={false} style={TextStyleHelper.slaboFontStyle(16 * u, Colors.black54)}>
             {translationText}
           </Text>
         </>
       )}
     </View>
   );
+}
+
+const LENGTHS = ['width', 'height', 'paddingLeft', 'paddingTop', 'paddingRight', 'paddingBottom', 'borderWidth', 'borderRadius', 'shadowRadius', 'marginBottom'] as const;
+
+/** `style` with its lengths multiplied by `u`. */
+function sized<S extends ViewStyle | TextStyle>(style: S, u: number): S {
+  if (u === 1) return style;
+  const out: Record<string, unknown> = { ...style };
+  for (const k of LENGTHS) if (typeof out[k] === 'number') out[k] = (out[k] as number) * u;
+  if (style.shadowOffset) out.shadowOffset = { width: style.shadowOffset.width * u, height: style.shadowOffset.height * u };
+  return out as S;
 }
 
 const styles = StyleSheet.create({

@@ -75,14 +75,17 @@ export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: 
           ]}
         >
           <View style={styles.handle} />
-          <Text style={[TextStyleHelper.slaboFontStyle(18, Colors.black87), styles.heading]} accessibilityRole="header">
+          {/* Not selectable: in a browser, selecting text would cancel the swipe that closes the sheet. */}
+          <Text selectable={false} style={[TextStyleHelper.slaboFontStyle(18, Colors.black87), styles.heading]} accessibilityRole="header">
             {l10n.settings_text_size}
           </Text>
-          <Text testID="text_size_preview" style={[TextStyleHelper.slaboFontStyle(18 * scale, Colors.black87), styles.preview]}>
+          <Text selectable={false} testID="text_size_preview" style={[TextStyleHelper.slaboFontStyle(18 * scale, Colors.black87), styles.preview]}>
             {l10n.settings_text_size_preview}
           </Text>
           <View style={styles.sliderRow}>
-            <Text style={TextStyleHelper.slaboFontStyle(14, Colors.black54)}>A</Text>
+            <Text selectable={false} style={TextStyleHelper.slaboFontStyle(14, Colors.black54)}>
+              A
+            </Text>
             <Slider
               testID="text_scale_slider"
               style={styles.slider}
@@ -96,7 +99,9 @@ export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: 
               onValueChange={applyTextScale}
               accessibilityLabel={l10n.settings_text_size}
             />
-            <Text style={TextStyleHelper.slaboFontStyle(20, Colors.black54)}>A</Text>
+            <Text selectable={false} style={TextStyleHelper.slaboFontStyle(20, Colors.black54)}>
+              A
+            </Text>
           </View>
         </Animated.View>
       </View>

@@ -1,0 +1,61 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { Colors } from '../utils/colors';
+import { Icon } from '../widgets/icon';
+
+/**
+ * The gold share button of a card. Drawing and capturing the picture takes a moment (about a
+ * second in a browser): meanwhile the button shows that it is busy and ignores further taps.
+ */
+export function ShareButton({ onShare }: { onShare: () => Promise<unknown> | void }) {
+  const l10n = useAppLocalizations();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const press = () => {
+    if (running.current) return;
+    const sharing = onShare();
+    if (!sharing) return;
+    running.current = true;
+    setBusy(true);
+    void sharing
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      });
+  };
+  return (
+    <Pressable
+      testID="share_button"
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={l10n.a11y_share}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
+      android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
+      style={styles.share}
+    >
+      {busy ? <ActivityIndicator testID="share_busy" size="small" color="#FFFFFF" /> : <Icon name="share" size={18} color="#FFFFFF" />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  share: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Colors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,14 @@
+/** The phone's vibration motor, for short confirmations. */
+export interface Haptics {
+  /** A light tap; never rejects, since a missing motor or a refused vibration is no fault. */
+  light(): Promise<void>;
+}
+
+/** Records the taps instead of giving them. */
+export class FakeHaptics implements Haptics {
+  lightCount = 0;
+  light(): Promise<void> {
+    this.lightCount++;
+    return Promise.resolve();
+  }
+}
