@@ -4,6 +4,7 @@ import { DuaRepository } from './src/services/dua_repository';
 import { FavoritesService } from './src/services/favorites_service';
 import { LanguageService } from './src/services/language_service';
 import { NotificationService } from './src/services/notification_service';
+import { RepeatCounterService } from './src/services/repeat_counter_service';
 import { TabChangeService } from './src/services/tab_change_service';
 import { TextScaleService } from './src/services/text_scale_service';
 
@@ -20,4 +21,5 @@ beforeEach(() => {
   DuaRepository.resetForTests();
   FavoritesService.resetForTests();
   NotificationService.resetForTests();
+  RepeatCounterService.resetForTests();
 });

@@ -18,6 +18,7 @@ function shortestRecording() {
   dataset.categories.forEach((cat: any, c: number) =>
     cat.sections.forEach((sec: any, s: number) =>
       sec.duas.forEach((dua: any, d: number) => {
+        if (!dua.audio?.en) return;
         const size = readFileSync(join(__dirname, '..', 'assets', 'audio', `${dua.audio.en}.mp3`)).length;
         if (!best || size < best.size) best = { size, c, s, d, id: dua.id };
       }),
@@ -103,4 +104,115 @@ test('sending the app to the background stops the audio', async ({ page }) => {
     document.dispatchEvent(new Event('visibilitychange'));
   });
   await expect(page.getByTestId('mini_player')).toHaveCount(0);
+});
+
+/** The first section with at least two supplications that have English recordings. */
+function sectionOfTwo() {
+  for (const [c, cat] of dataset.categories.entries())
+    for (const [s, sec] of cat.sections.entries())
+      if (sec.duas.length >= 2 && sec.duas.slice(0, 2).every((d: any) => d.audio?.en)) return { c, s, duas: sec.duas };
+  throw new Error('no section with two recordings');
+}
+
+async function openFirstSection(page: Page) {
+  const { c, s } = sectionOfTwo();
+  await enterShell(page);
+  await page.getByTestId(`category_tile_${c}`).click();
+  await page.getByTestId(`section_card_${s}`).click();
+}
+
+test('from the tap on, the player shows playing while the file loads and plays: no "Play" flash', async ({ page }) => {
+  await openFirstSection(page);
+  // Record every label the play/pause button takes, from the moment it appears.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenLabels: string[] }).seenLabels = seen;
+    const watch = () => {
+      const toggle = document.querySelector('[data-testid="mini_player_toggle"]');
+      const label = toggle?.getAttribute('aria-label');
+      if (label && seen[seen.length - 1] !== label) seen.push(label);
+    };
+    new MutationObserver(watch).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
+  });
+  await page.getByTestId('dua_card_0').filter({ visible: true }).getByTestId('dua_translation').click();
+  await expect(page.getByTestId('progress_ring')).not.toHaveAttribute('aria-valuenow', '0', { timeout: 10_000 });
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { seenLabels: string[] }).seenLabels)).toEqual(['Pause']);
+  // And a second tap then pauses.
+  await page.getByTestId('dua_card_0').filter({ visible: true }).getByTestId('dua_translation').click();
+  await expect(page.getByTestId('mini_player_toggle')).toHaveAttribute('aria-label', 'Play');
+});
+
+test('a second tap while the recording still loads pauses it, and it stays paused', async ({ page }) => {
+  await page.route(/\.mp3(\?.*)?$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await openFirstSection(page);
+  const text = page.getByTestId('dua_card_0').filter({ visible: true }).getByTestId('dua_translation');
+  await text.click();
+  const toggle = page.getByTestId('mini_player_toggle');
+  await expect(toggle).toHaveAttribute('aria-label', 'Pause');
+  await page.waitForTimeout(300);
+  await text.click();
+  await expect(toggle).toHaveAttribute('aria-label', 'Play');
+  await page.waitForTimeout(2500);
+  await expect(toggle).toHaveAttribute('aria-label', 'Play');
+  await expect(page.getByTestId('progress_ring')).toHaveAttribute('aria-valuenow', '0');
+});
+
+for (const [what, answer] of [
+  ['cannot be decoded', { status: 200, contentType: 'audio/mpeg', body: 'this is not audio' }],
+  ['cannot be loaded', { status: 404, contentType: 'text/plain', body: 'not found' }],
+] as const) {
+  test(`a recording that ${what} closes the mini player without an error`, async ({ page }) => {
+    await page.route(/\.mp3(\?.*)?$/, (route) => route.fulfill(answer));
+    await openFirstSection(page);
+    await page.getByTestId('dua_card_0').filter({ visible: true }).getByTestId('dua_translation').click();
+    await expect(page.getByTestId('mini_player')).toHaveCount(0, { timeout: 10_000 });
+    // The page still plays: another card's tap opens the player again.
+    await page.unroute(/\.mp3(\?.*)?$/);
+    await page.getByTestId('dua_card_1').filter({ visible: true }).getByTestId('dua_translation').click();
+    await expect(page.getByTestId('mini_player_toggle')).toHaveAttribute('aria-label', 'Pause');
+  });
+}
+
+test('the progress ring is a progress bar with its value range', async ({ page }) => {
+  await openFirstSection(page);
+  await page.getByTestId('dua_card_0').filter({ visible: true }).getByTestId('dua_translation').click();
+  const ring = page.getByRole('progressbar', { name: 'Playback progress' });
+  await expect(ring).toHaveAttribute('aria-valuemin', '0');
+  await expect(ring).toHaveAttribute('aria-valuemax', '100');
+  await expect(ring).not.toHaveAttribute('aria-valuenow', '0', { timeout: 10_000 });
+  // Value attributes only on roles that take them (what axe's aria-allowed-attr checks).
+  const misplaced = await page.evaluate(() =>
+    [...document.querySelectorAll('[aria-valuenow],[aria-valuemin],[aria-valuemax]')]
+      .filter((e) => !['progressbar', 'slider', 'scrollbar', 'spinbutton', 'meter', 'separator'].includes(e.getAttribute('role') ?? ''))
+      .map((e) => e.outerHTML.slice(0, 80)),
+  );
+  expect(misplaced).toEqual([]);
+});
+
+test('removing the playing favourite stops its audio with the mini player', async ({ page }) => {
+  // The player's media elements are not in the document: keep hold of each one that plays.
+  await page.addInitScript(() => {
+    const played = new Set<HTMLMediaElement>();
+    (window as unknown as { played: Set<HTMLMediaElement> }).played = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.add(this);
+      return play.call(this);
+    };
+  });
+  const audible = () => page.evaluate(() => [...(window as unknown as { played: Set<HTMLMediaElement> }).played].some((a) => !a.paused));
+  const { duas } = sectionOfTwo();
+  await enterShell(page, { favorite_duas: [duas[0].id, duas[1].id] });
+  await page.getByTestId('tab_favorites').click();
+  const card = page.getByTestId('dua_card_1').filter({ visible: true });
+  await card.getByTestId('dua_translation').click();
+  await expect(page.getByTestId('progress_ring').filter({ visible: true })).not.toHaveAttribute('aria-valuenow', '0', { timeout: 10_000 });
+  expect(await audible()).toBe(true);
+  await card.getByTestId('favorite_heart').click();
+  await expect(page.getByTestId('mini_player')).toHaveCount(0);
+  expect(await audible()).toBe(false);
 });

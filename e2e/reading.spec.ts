@@ -135,14 +135,15 @@ test('once the collection is loaded, a category opens on its sections and its ow
   // Every state the page is drawn in, as each change is committed, until the test stops it.
   await page.evaluate(() => {
     const w = window as unknown as { states_: string[]; observer_: MutationObserver };
-    w.states_ = [];
     const shown = (e: Element) => (e as HTMLElement).offsetParent !== null;
-    w.observer_ = new MutationObserver(() => {
+    const state = () => {
       const headings = [...document.querySelectorAll('[role="heading"]')].filter(shown).map((h) => h.textContent);
       const spinner = [...document.querySelectorAll('[role="progressbar"]')].some(shown);
       const sections = !!document.querySelector('[data-testid="section_card_0"]');
-      w.states_.push(`${headings.join('|')};${spinner ? 'spinner' : ''};${sections ? 'sections' : ''}`);
-    });
+      return `${headings.join('|')};${spinner ? 'spinner' : ''};${sections ? 'sections' : ''}`;
+    };
+    w.states_ = [state()];
+    w.observer_ = new MutationObserver(() => w.states_.push(state()));
     w.observer_.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   });
   await page.getByTestId('category_tile_2').click();
@@ -153,7 +154,9 @@ test('once the collection is loaded, a category opens on its sections and its ow
     w.observer_.disconnect();
     return w.states_;
   });
-  const opened = states.filter((f) => f.includes('sections') || f.includes('spinner') || f.includes('Jutro'));
+  // Every state after the grid's own is the opened page, complete.
+  expect(states[0]).toBe('Zaveron;;');
+  const opened = states.filter((f) => f !== states[0]);
   expect(opened.length).toBeGreaterThan(0);
   for (const f of opened) expect(f).toBe(`${ownTitle};;sections`);
 });

@@ -6,7 +6,10 @@ import { TextStyleHelper } from '../utils/text_style_helper';
 import { FavoriteHeartButton } from '../widgets/favorite_heart_button';
 import { ARABIC_LANG } from '../widgets/arabic_lang';
 import { GradientDivider } from '../widgets/gradient_divider';
-import { Icon } from '../widgets/icon';
+import { BriefNotice } from '../widgets/brief_notice';
+import { CopyButton, useDuaCopy } from '../widgets/copy_button';
+import { markedText } from '../widgets/marked_text';
+import { RepeatCounter } from '../widgets/repeat_counter';
 import { ScaledText } from '../widgets/scaled_text';
 import { ShareButton } from './share_button';
 
@@ -27,6 +30,13 @@ export interface DuaCardProps {
   onTranslationTap?: () => void;
   /** The favourites and search tabs give the translation a slightly larger tap area. */
   roomyTranslationTap?: boolean;
+  /** The supplication's id; with `repeat` above 1 the card counts its repetitions. */
+  duaId?: string;
+  repeat?: number;
+  /** Where it is narrated, a quiet line under the translation; none when empty. */
+  sourceText?: string;
+  /** The search query whose matches are marked in the texts. */
+  markQuery?: string;
 }
 
 /** A supplication card: Arabic text, heart, gold line, translation and share button. */
@@ -34,9 +44,10 @@ export function DuaCard(props: DuaCardProps) {
   const l10n = useAppLocalizations();
   const { arabicText, translationText, isFavorite, isArabicPlaying, isTranslationPlaying, roomyTranslationTap } = props;
   const translationStyle = TextStyleHelper.slaboFontStyle(16, isTranslationPlaying ? Colors.playing : Colors.black54);
+  const { copy, notice } = useDuaCopy(props);
   const translation = (
     <ScaledText testID="dua_translation" style={translationStyle}>
-      {translationText}
+      {markedText(translationText, props.markQuery)}
     </ScaledText>
   );
   return (
@@ -48,6 +59,7 @@ export function DuaCard(props: DuaCardProps) {
       ) : null}
       <Pressable
         onPress={props.onArabicTap}
+        onLongPress={copy}
         accessibilityRole="button"
         accessibilityLabel={arabicText}
         accessibilityHint={l10n.a11y_play_hint}
@@ -59,11 +71,13 @@ export function DuaCard(props: DuaCardProps) {
           {...ARABIC_LANG}
           style={[TextStyleHelper.mirzaFontStyle(isArabicPlaying ? Colors.playing : Colors.black87, 22), styles.arabic]}
         >
-          {arabicText}
+          {markedText(arabicText, props.markQuery)}
         </ScaledText>
       </Pressable>
       <View style={{ height: 8 }} />
       <View style={styles.heartRow}>
+        {props.duaId && (props.repeat ?? 1) > 1 ? <RepeatCounter duaId={props.duaId} total={props.repeat ?? 1} /> : null}
+        <View style={styles.fill} />
         <FavoriteHeartButton isFavorite={isFavorite} onToggle={props.onFavoriteToggle} size={22} />
       </View>
       <View style={{ height: 10 }} />
@@ -72,6 +86,7 @@ export function DuaCard(props: DuaCardProps) {
       {props.onTranslationTap ? (
         <Pressable
           onPress={props.onTranslationTap}
+          onLongPress={copy}
           accessibilityRole="button"
           accessibilityLabel={translationText}
           accessibilityHint={l10n.a11y_play_hint}
@@ -87,9 +102,16 @@ export function DuaCard(props: DuaCardProps) {
       ) : (
         translation
       )}
+      {props.sourceText ? (
+        <ScaledText testID="dua_source" style={[TextStyleHelper.slaboFontStyle(12, Colors.sourceText), styles.source]}>
+          {props.sourceText}
+        </ScaledText>
+      ) : null}
       <View style={{ height: 10 }} />
       <View style={styles.shareRow}>
         <ShareButton onShare={props.onShare} />
+        <CopyButton onPress={copy} />
+        <BriefNotice text={notice} testID="copy_notice" />
       </View>
     </View>
   );
@@ -116,6 +138,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: withOpacity(Colors.brandGreen, 0.06) },
   arabic: { writingDirection: 'rtl', textAlign: 'right' },
   note: { fontStyle: 'italic', opacity: 0.85, marginBottom: 6 },
-  heartRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  shareRow: { flexDirection: 'row', justifyContent: 'flex-start' },
+  heartRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  fill: { flex: 1 },
+  source: { marginTop: 6 },
+  shareRow: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', gap: 10 },
 });

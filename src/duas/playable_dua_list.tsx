@@ -31,6 +31,8 @@ export interface PlayableDuaListProps<K> {
   translationAlwaysTappable?: boolean;
   /** Runs on every tap of a text, before anything plays (the search tab closes the keyboard). */
   beforeTextTap?: () => void;
+  /** The search query whose matches the cards mark. */
+  markQuery?: string;
   scroll?: { store: ScrollStore; key: string };
 }
 
@@ -82,11 +84,17 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
               isTranslationPlaying={controller.isPlaying(key, item.translationAudio)}
               onFavoriteToggle={() => void FavoritesService.instance.toggle(item.key)}
               onShare={() =>
-                ShareCardService.shareDuaCard(null, item.arabicText, item.translationText, item.noteText).catch(() => undefined)
+                ShareCardService.shareDuaCard(null, item.arabicText, item.translationText, item.noteText, item.sourceText).catch(
+                  () => undefined,
+                )
               }
               onArabicTap={() => tap(item, key, item.arabicAudio)}
               onTranslationTap={canTapTranslation ? () => tap(item, key, item.translationAudio) : undefined}
               roomyTranslationTap={props.translationAlwaysTappable}
+              duaId={item.key}
+              repeat={item.repeat}
+              sourceText={item.sourceText}
+              markQuery={props.markQuery}
             />
           );
         }}

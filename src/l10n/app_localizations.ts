@@ -40,6 +40,12 @@ export interface AppLocalizations {
   readonly settings_notifications_title: string;
   readonly settings_notifications_subtitle: string;
   readonly settings_rate: string;
+  /** The theme card, its dialog's title and the three choices. */
+  readonly settings_theme: string;
+  readonly choose_theme_title: string;
+  readonly theme_system: string;
+  readonly theme_light: string;
+  readonly theme_dark: string;
   readonly choose_language_title: string;
   readonly action_cancel: string;
   readonly action_save: string;
@@ -93,6 +99,17 @@ export interface AppLocalizations {
   readonly a11y_play_hint: string;
   readonly a11y_playback_progress: string;
   readonly a11y_back: string;
+  /** Repetition counter chip: its name, its value ("{remaining}" and "{total}" are filled in),
+   *  its value once done, and what a tap and a long press do. */
+  readonly repeat_counter_label: string;
+  readonly repeat_counter_value: string;
+  readonly repeat_counter_done: string;
+  readonly repeat_counter_hint: string;
+  /** The card's copy control, and the brief line that confirms a copy or says it failed. */
+  readonly a11y_copy: string;
+  readonly copied_notice: string;
+  readonly copy_failed: string;
+  readonly a11y_search_clear: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

@@ -35,6 +35,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly settings_notifications_title = 'Benachrichtigungen';
   readonly settings_notifications_subtitle = 'Gedenken am Morgen und am Abend';
   readonly settings_rate = 'Bewerte die App';
+  readonly settings_theme = 'Design';
+  readonly choose_theme_title = 'Design wählen';
+  readonly theme_system = 'Wie das Gerät';
+  readonly theme_light = 'Hell';
+  readonly theme_dark = 'Dunkel';
   readonly choose_language_title = 'Sprachauswahl';
   readonly action_cancel = 'Abbrechen';
   readonly action_save = 'Speichern';
@@ -100,4 +105,12 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly a11y_play_hint = 'Spielt die Aufnahme ab oder hält sie an';
   readonly a11y_playback_progress = 'Wiedergabefortschritt';
   readonly a11y_back = 'Zurück';
+  readonly repeat_counter_label = 'Wiederholungszähler';
+  readonly repeat_counter_value = 'Noch {remaining} von {total}';
+  readonly repeat_counter_done = 'Für heute erledigt';
+  readonly repeat_counter_hint = 'Tippen zählt eins, lange drücken beginnt von vorn';
+  readonly a11y_copy = 'Text kopieren';
+  readonly copied_notice = 'Kopiert';
+  readonly copy_failed = 'Kopieren nicht möglich';
+  readonly a11y_search_clear = 'Suche löschen';
 }

@@ -35,6 +35,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settings_notifications_title = 'Notifications';
   readonly settings_notifications_subtitle = 'Morning Dhikr and Evening Dhikr';
   readonly settings_rate = 'Rate and review the app';
+  readonly settings_theme = 'Theme';
+  readonly choose_theme_title = 'Choose theme';
+  readonly theme_system = 'Same as the device';
+  readonly theme_light = 'Light';
+  readonly theme_dark = 'Dark';
   readonly choose_language_title = 'Choose language';
   readonly action_cancel = 'Cancel';
   readonly action_save = 'Save';
@@ -100,4 +105,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly a11y_play_hint = 'Plays or pauses its recording';
   readonly a11y_playback_progress = 'Playback progress';
   readonly a11y_back = 'Back';
+  readonly repeat_counter_label = 'Repetition counter';
+  readonly repeat_counter_value = '{remaining} of {total} left';
+  readonly repeat_counter_done = 'Done for today';
+  readonly repeat_counter_hint = 'Tap to count one, long press to start again';
+  readonly a11y_copy = 'Copy text';
+  readonly copied_notice = 'Copied';
+  readonly copy_failed = 'Could not copy';
+  readonly a11y_search_clear = 'Clear search';
 }

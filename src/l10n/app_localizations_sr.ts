@@ -36,6 +36,11 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly settings_notifications_title = 'Notifikacije';
   readonly settings_notifications_subtitle = 'Jutarnji i Večernji zikr';
   readonly settings_rate = 'Ocjeni Aplikaciju';
+  readonly settings_theme = 'Tema';
+  readonly choose_theme_title = 'Odaberi temu';
+  readonly theme_system = 'Kao na uređaju';
+  readonly theme_light = 'Svijetla';
+  readonly theme_dark = 'Tamna';
   readonly choose_language_title = 'Odaberi jezik';
   readonly action_cancel = 'Otkaži';
   readonly action_save = 'Potvrdi';
@@ -101,4 +106,12 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly a11y_play_hint = 'Pokreće ili pauzira snimak';
   readonly a11y_playback_progress = 'Napredak reprodukcije';
   readonly a11y_back = 'Nazad';
+  readonly repeat_counter_label = 'Brojač ponavljanja';
+  readonly repeat_counter_value = 'Preostalo {remaining} od {total}';
+  readonly repeat_counter_done = 'Završeno za danas';
+  readonly repeat_counter_hint = 'Dodir broji jedno, dugi pritisak počinje ispočetka';
+  readonly a11y_copy = 'Kopiraj tekst';
+  readonly copied_notice = 'Kopirano';
+  readonly copy_failed = 'Kopiranje nije uspjelo';
+  readonly a11y_search_clear = 'Obriši pretragu';
 }

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { DailyQuotesScreen } from '../daily_quotes/daily_quotes_screen';
 import { IntroScreen } from '../intro/intro_screen';
-import { Colors } from '../utils/colors';
 import { errorText } from '../utils/once_async';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { useObservable } from '../utils/use_observable';
+import { themedStyles, useTheme } from '../utils/use_theme';
 import { useAppState } from './app_state';
 
 /** The start gate: the tutorial on a first start, the daily quote on every later one. */
@@ -14,6 +14,8 @@ export function HomeScreen() {
   const { introCompletedProvider, introCompletedFromPrefsProvider } = useAppState();
   const completedThisRun = useObservable(introCompletedProvider);
   const stored = useObservable(introCompletedFromPrefsProvider.state);
+  const c = useTheme();
+  const styles = useStyles();
 
   useEffect(() => {
     introCompletedFromPrefsProvider.ensureStarted();
@@ -24,13 +26,13 @@ export function HomeScreen() {
     case 'running':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator testID="home_loading" size="large" color={Colors.brandGreen} />
+          <ActivityIndicator testID="home_loading" size="large" color={c.brand} />
         </View>
       );
     case 'failed':
       return (
         <View style={styles.centre}>
-          <Text style={TextStyleHelper.slaboFontStyle(16)}>{'Error: ' + errorText(stored.error)}</Text>
+          <Text style={TextStyleHelper.slaboFontStyle(16, c.textStrong)}>{'Error: ' + errorText(stored.error)}</Text>
         </View>
       );
     case 'done':
@@ -38,6 +40,6 @@ export function HomeScreen() {
   }
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});
+const useStyles = themedStyles((c) => ({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface },
+}));

@@ -4,6 +4,7 @@ import { platform } from '../platform/registry';
 import { LanguageService } from '../services/language_service';
 import { NotificationService } from '../services/notification_service';
 import { TextScaleService } from '../services/text_scale_service';
+import { ThemeService } from '../services/theme_service';
 import { AppStateScope } from './app_state';
 import { MainApp } from './main_app';
 
@@ -17,6 +18,8 @@ export async function main(): Promise<void> {
     () => platform().loadFonts(),
     () => LanguageService.instance.load(),
     () => TextScaleService.instance.load(),
+    // Follows the device from its first line on, so that a store that fails leaves the device's look.
+    () => ThemeService.instance.load(),
     // When this fails, the first scheduling or cancelling of a reminder tries again.
     () => NotificationService.instance.init(),
   ];

@@ -10,7 +10,8 @@ import { localeOf } from '../l10n/locale';
 import { DuaRepository } from '../services/dua_repository';
 import { NotificationsScreen } from '../notifications/notifications_screen';
 import { LanguageService } from '../services/language_service';
-import { Colors } from '../utils/colors';
+import type { Palette } from '../utils/theme';
+import { useTheme } from '../utils/use_theme';
 import { ShareCardOverlay } from '../widgets/share_card_overlay';
 import { useObservable } from '../utils/use_observable';
 import { setDocumentLanguage } from '../platform/document_language';
@@ -26,25 +27,37 @@ import type { RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const theme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, primary: Colors.brandGreen, background: '#FFFFFF', card: Colors.brandGreen },
-  fonts: {
-    regular: { fontFamily: 'Slabo', fontWeight: '400' },
-    medium: { fontFamily: 'Slabo', fontWeight: '400' },
-    bold: { fontFamily: 'Slabo', fontWeight: '400' },
-    heavy: { fontFamily: 'Slabo', fontWeight: '400' },
-  },
-};
+/** The navigation's theme in the palette's colours. */
+export function navigationTheme(c: Palette): Theme {
+  return {
+    ...DefaultTheme,
+    dark: c.brightness === 'dark',
+    colors: {
+      ...DefaultTheme.colors,
+      primary: c.brand,
+      background: c.surface,
+      card: c.appBar,
+      text: c.text,
+      border: c.divider,
+    },
+    fonts: {
+      regular: { fontFamily: 'Slabo', fontWeight: '400' },
+      medium: { fontFamily: 'Slabo', fontWeight: '400' },
+      bold: { fontFamily: 'Slabo', fontWeight: '400' },
+      heavy: { fontFamily: 'Slabo', fontWeight: '400' },
+    },
+  };
+}
 
 /** The app bar of every pushed page. */
-export const appBarOptions = {
-  headerStyle: { backgroundColor: Colors.brandGreen },
-  headerTintColor: Colors.gold,
-  headerTitleStyle: { fontFamily: 'Slabo', fontSize: 20, fontWeight: '400' as const, color: '#FFFFFF' },
-  headerShadowVisible: false,
-};
+export function appBarOptions(c: Palette) {
+  return {
+    headerStyle: { backgroundColor: c.appBar },
+    headerTintColor: c.appBarIcon,
+    headerTitleStyle: { fontFamily: 'Slabo', fontSize: 20, fontWeight: '400' as const, color: c.onAppBar },
+    headerShadowVisible: false,
+  };
+}
 
 /** The root: theme, catalogue of the chosen language and the navigation stack. */
 export function MainApp() {
@@ -55,13 +68,15 @@ export function MainApp() {
     () => lookupAppLocalizations(appLocalizationsDelegate.isSupported(locale) ? locale : localeOf('en')),
     [locale],
   );
+  const palette = useTheme();
+  const theme = useMemo(() => navigationTheme(palette), [palette]);
   const screenOptions = useMemo(
     () =>
       ({ navigation }: { navigation: { goBack(): void } }) => ({
-        ...appBarOptions,
+        ...appBarOptions(palette),
         ...backButtonOptions(catalogue.a11y_back, () => navigation.goBack()),
       }),
-    [catalogue],
+    [catalogue, palette],
   );
   useEffect(() => setDocumentLanguage(catalogue.localeName), [catalogue]);
 

@@ -2,6 +2,7 @@ import { readBuildSettings } from './build_settings';
 import { bundledAssetReader } from './bundled_asset_reader';
 import { clipboard } from './clipboard_default';
 import { systemClock } from './clock';
+import { systemColorScheme } from './color_scheme_default';
 import { createExpoAudioPlayer } from './expo_audio_player';
 import { loadAppFonts } from './fonts';
 import { haptics } from './haptics_default';
@@ -40,5 +41,6 @@ export function createDefaultPlatform(): PlatformServices {
     buildSettings: readBuildSettings(),
     haptics,
     clipboard,
+    colorScheme: systemColorScheme,
   };
 }

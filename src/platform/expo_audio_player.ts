@@ -105,11 +105,12 @@ export function createExpoAudioPlayer(): AudioPlayer {
       lastDuration = -1;
       player.replace(source);
       guardInterruptedPlay(player, fail);
-      await player.seekTo(0);
       const started = new Promise<void>((resolve, reject) => (starting = { resolve, reject }));
+      // Playing from the tap on, before the first wait, so that the mini player never draws "Play".
       wanted = 'playing';
-      player.play();
       report('playing');
+      await player.seekTo(0);
+      if (wanted === 'playing') player.play();
       await started;
     },
     async pause() {

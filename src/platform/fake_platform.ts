@@ -1,6 +1,7 @@
 import { DEFAULT_BUILD_SETTINGS } from './build_settings';
 import { FakeClipboard } from './clipboard';
 import { FixedClock } from './clock';
+import { FakeColorScheme } from './color_scheme';
 import { FakeAudioPlayer } from './fake_audio_player';
 import { FakePictureShare, FakeViewCapture } from './fake_picture_share';
 import { FakeHttpClient } from './fake_http_client';
@@ -32,6 +33,7 @@ export interface FakePlatform extends PlatformServices {
   notifications: FakeNotificationScheduler;
   haptics: FakeHaptics;
   clipboard: FakeClipboard;
+  colorScheme: FakeColorScheme;
   /** Number of times the store was asked for. */
   storeRequests: number;
   /** When set, asking for the store fails with this error. */
@@ -70,6 +72,7 @@ export function installFakePlatform(options: {
     buildSettings: { ...DEFAULT_BUILD_SETTINGS },
     haptics: new FakeHaptics(),
     clipboard: new FakeClipboard(),
+    colorScheme: new FakeColorScheme(),
     storeRequests: 0,
     storeUnavailable: null,
     preferences() {

@@ -3,6 +3,7 @@ import type { AudioPlayer } from './audio_player';
 import type { BuildSettings } from './build_settings';
 import type { TextClipboard } from './clipboard';
 import type { Clock } from './clock';
+import type { SystemColorScheme } from './color_scheme';
 import type { HttpClient } from './http_client';
 import type { LifecycleEvents } from './lifecycle';
 import type { Haptics } from './haptics';
@@ -35,6 +36,8 @@ export interface PlatformServices {
   buildSettings: BuildSettings;
   haptics: Haptics;
   clipboard: TextClipboard;
+  /** The device's light or dark setting. */
+  colorScheme: SystemColorScheme;
   /** Registers the app's font families with the toolkit. */
   loadFonts(): Promise<void>;
 }

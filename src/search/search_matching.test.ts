@@ -28,7 +28,7 @@ describe('search matching', () => {
     ['only spaces is an empty query', '   ', 'en', []],
     ['a contiguous substring, not separate words', 'lob allah', 'en', []],
     ['Arabic with its vowel signs', 'سُبْحَانَ', 'en', ['2:Glory be to Allah']],
-    ['Arabic without vowel signs does not match vowelled text', 'سبحان', 'en', []],
+    ['Arabic without vowel signs finds the vowelled text', 'سبحان', 'en', ['2:Glory be to Allah']],
     ['diacritics must match exactly', 'slavljen', 'bs', ['2:Slavljen neka je Allah']],
     ['a missing content language falls back to English for the shown text', 'vergebung', 'bs', ['3:I ask Allah for forgiveness']],
   ])('%s', (_, query, lang, expected) => {

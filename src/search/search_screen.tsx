@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlayableDuaList } from '../duas/playable_dua_list';
@@ -30,6 +30,7 @@ export function SearchScreen() {
   }, []);
   const audio = useDuaAudio<string>();
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
   const query = text.trim();
   const locale = useObservable(LanguageService.instance.locale);
   const scale = useObservable(TextScaleService.instance.scale);
@@ -48,6 +49,7 @@ export function SearchScreen() {
           <Icon name="search" size={22} color={Colors.black54} />
           <TextInput
             testID="search_field"
+            ref={field}
             value={text}
             onChangeText={setText}
             placeholder={l10n.search_hint}
@@ -58,6 +60,21 @@ export function SearchScreen() {
             autoCorrect={false}
             accessibilityLabel={l10n.search_hint}
           />
+          {text ? (
+            <Pressable
+              testID="search_clear"
+              onPress={() => {
+                setText('');
+                field.current?.focus();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={l10n.a11y_search_clear}
+              hitSlop={8}
+              style={({ pressed }) => [styles.clear, pressed && styles.clearPressed]}
+            >
+              <Icon name="close" size={20} color={Colors.black54} />
+            </Pressable>
+          ) : null}
         </View>
         {!query ? (
           <View style={styles.fill} />
@@ -73,6 +90,7 @@ export function SearchScreen() {
             miniTranslation={miniPlayerTranslation}
             translationAlwaysTappable
             beforeTextTap={dismissKeyboard}
+            markQuery={query}
           />
         )}
       </>
@@ -105,4 +123,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontFamily: 'Slabo', paddingVertical: 12, color: Colors.black87, outlineStyle: 'none' } as object,
   fill: { flex: 1 },
+  clear: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  clearPressed: { opacity: 0.6 },
 });

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../platform/fake_platform';
 import { ShareCardOverlay, shareOverlayEntries } from '../widgets/share_card_overlay';
@@ -53,6 +54,28 @@ describe('ShareCardService', () => {
     expect(fake.pictureShare.written).toEqual([]);
     expect(fake.pictureShare.shared).toEqual([]);
     expect(shareOverlayEntries.value).toEqual([]);
+  });
+
+  test('on a screen of density 2 the card is laid out 1.5 times larger and captured at 2040 px, not upscaled', async () => {
+    const fake = installFakePlatform();
+    fake.capture.scale = 1.5;
+    const scales: (number | undefined)[] = [];
+    const stopWatch = shareOverlayEntries.addListener(() => scales.push(...shareOverlayEntries.value.map((e) => e.scale)));
+    // The card's box as laid out: 1.5 times its 300 units of height.
+    const stop = drawEntriesAs(450);
+    await ShareCardService.shareDuaCard(null, 'ع', 'x');
+    stop();
+    stopWatch();
+    expect(scales[0]).toBe(1.5);
+    expect(fake.capture.calls.map(({ width, height }) => ({ width, height }))).toEqual([{ width: 2040, height: 900 }]);
+    shareOverlayEntries.value = [{ key: 1, arabicText: 'النص', translationText: 'The text', scale: 1.5, onDrawn: () => undefined }];
+    const view = await render(<ShareCardOverlay />);
+    const card = view.getByText('النص', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(card.props.style).fontSize).toBe(36);
+    expect(card.props.lang).toBe('ar');
+    const styleOf = (n: { props: { style?: unknown } }) => StyleSheet.flatten(n.props.style as object) as { borderRadius?: number; width?: number } | undefined;
+    const boxes = view.UNSAFE_root.findAll((n: { props: { style?: unknown } }) => styleOf(n)?.borderRadius === 42, { deep: true });
+    expect(boxes.map((n: { props: { style?: unknown } }) => styleOf(n)?.width)).toContain(1020);
   });
 
   test('two shares in different milliseconds write two files', async () => {

@@ -43,6 +43,7 @@ export const ShareCardService = {
     arabicText: string,
     translationText: string,
     noteText = '',
+    sourceText = '',
   ): Promise<void> {
     const origin = ShareCardService._resolveShareOrigin(originBox);
     const { capture, pictureShare, clock } = platform();
@@ -57,6 +58,7 @@ export const ShareCardService = {
       arabicText,
       translationText,
       noteText,
+      sourceText,
       scale,
       onDrawn: (view, height) => {
         drawn = { view, height };

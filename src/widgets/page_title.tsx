@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
-
+import { themedStyles } from '../utils/use_theme';
 import { ScaledText, UserTextScaleScope } from './scaled_text';
 
 /** The app-bar title of a pushed reading page: white "Slabo" 20 at the user's text scale. */
 export function PageTitle({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <UserTextScaleScope>
       <ScaledText style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -13,6 +13,6 @@ export function PageTitle({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontFamily: 'Slabo', fontSize: 20, fontWeight: '400', color: '#FFFFFF' },
-});
+const useStyles = themedStyles((c) => ({
+  title: { fontFamily: 'Slabo', fontSize: 20, fontWeight: '400', color: c.onAppBar },
+}));

@@ -11,6 +11,7 @@ export interface ShareOverlayEntry {
   readonly arabicText: string;
   readonly translationText: string;
   readonly noteText?: string;
+  readonly sourceText?: string;
   /** How much larger the card is laid out (see ShareDuaCard). */
   readonly scale?: number;
   /** Called with the drawn card and its laid-out height once it is on the page. */
@@ -44,7 +45,7 @@ function CaptureBoundary({ entry }: { entry: ShareOverlayEntry }) {
       style={styles.boundary}
       onLayout={(e) => entry.onDrawn(view.current, e.nativeEvent.layout.height)}
     >
-      <ShareDuaCard arabicText={entry.arabicText} translationText={entry.translationText} noteText={entry.noteText} scale={entry.scale} />
+      <ShareDuaCard arabicText={entry.arabicText} translationText={entry.translationText} noteText={entry.noteText} sourceText={entry.sourceText} scale={entry.scale} />
     </View>
   );
 }

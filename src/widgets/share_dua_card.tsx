@@ -13,11 +13,14 @@ export function ShareDuaCard({
   arabicText,
   translationText,
   noteText = '',
+  sourceText = '',
   scale = 1,
 }: {
   arabicText: string;
   translationText: string;
   noteText?: string;
+  /** Where the supplication is narrated: a small line at the end. */
+  sourceText?: string;
   /** Every length of the card multiplied by this: how much larger it is laid out so that a
    *  capture at the screen's own density is 2040 pixels wide. */
   scale?: number;
@@ -25,6 +28,7 @@ export function ShareDuaCard({
   const u = scale;
   const hasTranslation = translationText.trim().length > 0;
   const note = noteText.trim();
+  const source = sourceText.trim();
   return (
     <View style={sized(styles.card, u)}>
       <View style={styles.header}>
@@ -53,6 +57,11 @@ export function ShareDuaCard({
           </Text>
         </>
       )}
+      {source ? (
+        <Text allowFontScaling={false} style={[TextStyleHelper.slaboFontStyle(12 * u, Colors.sourceText), { marginTop: 10 * u }]}>
+          {source}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -9,8 +9,8 @@ import { useKeyboardOpen } from '../../platform/keyboard';
 import { SearchScreen } from '../../search/search_screen';
 import { LanguageService } from '../../services/language_service';
 import { TabChangeService } from '../../services/tab_change_service';
-import { Colors } from '../../utils/colors';
 import { useObservable } from '../../utils/use_observable';
+import { themedStyles, useTheme } from '../../utils/use_theme';
 import { Icon } from '../../widgets/icon';
 import type { IconName } from '../../widgets/icon_paths';
 import { MainScreen } from '../main_widget/main_screen';
@@ -38,6 +38,7 @@ export function MainTabsScreen({ route, navigation }: Props) {
   const [currentIndex, setCurrentIndex] = useState(requestedIndex);
   const locale = useObservable(LanguageService.instance.locale);
   const code = locale.languageCode;
+  const styles = useStyles();
 
   useEffect(() => {
     TabChangeService.instance.setIndex(currentIndex);
@@ -119,6 +120,8 @@ function BottomBar({
   height: number;
 }) {
   const l10n = useAppLocalizations();
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <View testID="bottom_nav" style={[styles.bar, { height, paddingBottom: bottomInset }]} accessibilityRole="tablist">
       {TABS.map((tab, i) => {
@@ -133,8 +136,8 @@ function BottomBar({
             aria-selected={selected}
             accessibilityState={{ selected }}
           >
-            <Icon name={tab.icon} size={24} color={selected ? Colors.brandGreen : '#000000'} />
-            <Text style={[styles.label, { color: selected ? Colors.brandGreen : '#000000' }]} numberOfLines={1}>
+            <Icon name={tab.icon} size={24} color={selected ? c.brand : c.textStrong} />
+            <Text style={[styles.label, { color: selected ? c.brand : c.textStrong }]} numberOfLines={1}>
               {l10n[tab.label]}
             </Text>
           </Pressable>
@@ -144,17 +147,17 @@ function BottomBar({
   );
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+const useStyles = themedStyles((c) => ({
+  shell: { flex: 1, backgroundColor: c.surface },
   pages: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     flexShrink: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.12)',
+    borderTopColor: c.divider,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
   label: { fontFamily: 'Slabo', fontSize: 12, marginTop: 2 },
-});
+}));

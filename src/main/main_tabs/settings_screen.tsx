@@ -5,8 +5,11 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform/registry';
 import { LanguageService } from '../../services/language_service';
-import { Colors, withOpacity } from '../../utils/colors';
+import { ThemeService } from '../../services/theme_service';
+import { GradientPair, withOpacity } from '../../utils/theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
+import { useObservable } from '../../utils/use_observable';
+import { themedStyles, useTheme } from '../../utils/use_theme';
 import { AppBar } from '../../widgets/app_bar';
 import { Icon } from '../../widgets/icon';
 import type { IconName } from '../../widgets/icon_paths';
@@ -14,16 +17,16 @@ import { useAppNavigation } from '../navigation';
 import { LanguageDialog } from './language_dialog';
 import { showModal } from './modal_host';
 import { TextSizeSheet } from './text_size_sheet';
+import { ThemeDialog } from './theme_dialog';
 
-const MINT: readonly [string, string] = ['#E9F7F2', '#BFE6D8'];
-const LAVENDER: readonly [string, string] = ['#F3F4FF', '#DDE2FF'];
-const AMBER: readonly [string, string] = ['#FFF6E8', '#FFE8BF'];
-
-/** The settings tab: language, text size, prayer times and rating. It keeps the device's text
- *  size, not the app's own. */
+/** The settings tab: language, text size, theme, prayer times and rating. It keeps the device's
+ *  text size, not the app's own. */
 export function SettingsScreen() {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
+  const c = useTheme();
+  const styles = useStyles();
+  const themeMode = useObservable(ThemeService.instance.mode);
   return (
     <View style={styles.page}>
       <AppBar title={l10n.settings_title} />
@@ -32,33 +35,42 @@ export function SettingsScreen() {
           testID="settings_language"
           title={l10n.settings_choose_language}
           icon="language"
-          gradient={MINT}
-          accentColor={Colors.brandGreen}
+          gradient={c.settingsMint}
+          accentColor={c.brand}
           onTap={() => void _showLanguagePicker(l10n)}
         />
         <_SettingsCard
           testID="settings_text_size"
           title={l10n.settings_text_size}
           icon="text_fields"
-          gradient={LAVENDER}
-          accentColor={Colors.brandGreen}
+          gradient={c.settingsLavender}
+          accentColor={c.brand}
           onTap={() => void _showTextSizePicker(l10n)}
+        />
+        <_SettingsCard
+          testID="settings_theme"
+          title={l10n.settings_theme}
+          subtitle={l10n[`theme_${themeMode}`]}
+          icon="dark_mode"
+          gradient={c.settingsLavender}
+          accentColor={c.brand}
+          onTap={() => void showModal((close) => <ThemeDialog l10n={l10n} close={close} />)}
         />
         <_SettingsCard
           testID="settings_notifications"
           title={l10n.settings_notifications_title}
           subtitle={l10n.settings_notifications_subtitle}
           icon="notifications_active"
-          gradient={AMBER}
-          accentColor={Colors.gold}
+          gradient={c.settingsAmber}
+          accentColor={c.gold}
           onTap={() => navigation.push('Notifications')}
         />
         <_SettingsCard
           testID="settings_rate"
           title={l10n.settings_rate}
           icon="star"
-          gradient={MINT}
-          accentColor={Colors.brandGreen}
+          gradient={c.settingsMint}
+          accentColor={c.brand}
           // Nothing is shown either way, and a failing prompt or store page ends quietly.
           onTap={() => void _rateApp().catch(() => undefined)}
         />
@@ -95,7 +107,7 @@ interface SettingsCardProps {
   subtitle?: string;
   icon: IconName;
   /** Left and right colour of the background. */
-  gradient: readonly [string, string];
+  gradient: GradientPair;
   /** The icon's colour and the card's shadow. */
   accentColor: string;
   onTap: () => void;
@@ -103,6 +115,8 @@ interface SettingsCardProps {
 }
 
 function _SettingsCard({ title, subtitle, icon, gradient, accentColor, onTap, testID }: SettingsCardProps) {
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <View style={[styles.cardShadow, { boxShadow: `0px 6px 10px ${withOpacity(accentColor, 0.12)}` }]}>
       <Pressable
@@ -119,19 +133,19 @@ function _SettingsCard({ title, subtitle, icon, gradient, accentColor, onTap, te
           <Icon name={icon} size={30} color={accentColor} />
         </View>
         <View style={styles.texts}>
-          <Text style={TextStyleHelper.slaboFontStyle(18, Colors.black87)}>{title}</Text>
+          <Text style={TextStyleHelper.slaboFontStyle(18, c.text)}>{title}</Text>
           {subtitle !== undefined && (
-            <Text style={[TextStyleHelper.slaboFontStyle(12, Colors.black54), styles.subtitle]}>{subtitle}</Text>
+            <Text style={[TextStyleHelper.slaboFontStyle(12, c.textSecondary), styles.subtitle]}>{subtitle}</Text>
           )}
         </View>
-        <Icon name="chevron_right" size={28} color={Colors.black45} />
+        <Icon name="chevron_right" size={28} color={c.textHint} />
       </Pressable>
     </View>
   );
 }
 
 /** The card's background: its two colours from left to right. */
-function CardGradient({ colors }: { colors: readonly [string, string] }) {
+function CardGradient({ colors }: { colors: GradientPair }) {
   const id = `card${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
@@ -146,8 +160,8 @@ function CardGradient({ colors }: { colors: readonly [string, string] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageGrey },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   body: { paddingHorizontal: 20, paddingVertical: 24, gap: 16 },
   cardShadow: { borderRadius: 18 },
   card: {
@@ -164,10 +178,10 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: c.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, marginLeft: 16, justifyContent: 'center', alignItems: 'flex-start' },
   subtitle: { marginTop: 4 },
-});
+}));

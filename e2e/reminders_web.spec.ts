@@ -1,0 +1,34 @@
+import { expect, openReturningUser, test } from './fixtures';
+
+// The browser build has no system scheduler: reminders stored by the app fire through the
+// Notification API while the app is open. Here the API is a recorder, and the clock is ours.
+test('a stored reminder fires at its time while the app is open, and again the next day', async ({ page }) => {
+  await page.clock.install({ time: new Date(2025, 5, 10, 5, 0) });
+  await page.addInitScript(() => {
+    const shown: { title: string; body?: string }[] = [];
+    (window as unknown as { shownReminders: typeof shown }).shownReminders = shown;
+    class RecordingNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(title: string, options?: { body?: string }) {
+        shown.push({ title, body: options?.body });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true });
+    const first = new Date(Date.now());
+    first.setHours(5, 10, 0, 0);
+    localStorage.setItem(
+      'scheduled_reminders',
+      JSON.stringify([{ id: 1001, title: 'Morning Dhikr', body: 'It is time.', hour: 5, minute: 10, first: first.getTime() }]),
+    );
+  });
+  await openReturningUser(page);
+  const shown = () => page.evaluate(() => (window as unknown as { shownReminders: unknown[] }).shownReminders);
+
+  await page.clock.runFor(9 * 60_000);
+  expect(await shown()).toEqual([]);
+  await page.clock.runFor(2 * 60_000);
+  expect(await shown()).toEqual([{ title: 'Morning Dhikr', body: 'It is time.' }]);
+  await page.clock.runFor(24 * 3600_000);
+  expect(await shown()).toHaveLength(2);
+});

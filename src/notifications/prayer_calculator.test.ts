@@ -1,0 +1,164 @@
+import { PrayerDay, PrayerTimesResponse } from '../models/prayer_times';
+import reference from './fixtures/prayer_reference_2026.json';
+import { calculateDay, calculateDayWith, calculateTimetable, methodParameters } from './prayer_calculator';
+import { _parseTodayTime } from './parse_today_time';
+
+// The reference timetables come from ipraytime, the calculator of the Arabeyes Islamic Tools and
+// Libraries (Debian package itools 1.0-6), an implementation independent of adhan, written in the
+// prayer-times service's format by scripts/fixtures/build_prayer_reference.js.
+
+const PRAYERS = ['fajr', 'shurooq', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+type Prayer = (typeof PRAYERS)[number];
+
+function minutesOf(text: string): number {
+  const t = _parseTodayTime(text);
+  if (!t) throw new Error(`unreadable time "${text}"`);
+  return t.getHours() * 60 + t.getMinutes();
+}
+
+/** Signed difference a - b in minutes on the clock face (isha past midnight stays close). */
+function clockDiff(a: string, b: string): number {
+  return ((minutesOf(a) - minutesOf(b) + 720 + 1440) % 1440) - 720;
+}
+
+function dayOf(key: string) {
+  const [year, month, day] = key.split('-').map(Number);
+  return { year, month, day };
+}
+
+/** The sun's lowest altitude in degrees on a day, from its declination (Cooper's formula, good
+ *  to a few tenths of a degree). Below the method's angle means twilight never ends. */
+function lowestSunAltitude(latitude: number, key: string): number {
+  const { year, month, day } = dayOf(key);
+  const n = (Date.UTC(year, month - 1, day) - Date.UTC(year, 0, 0)) / 86400000;
+  const declination = 23.44 * Math.sin((2 * Math.PI * (284 + n)) / 365);
+  return latitude + declination - 90;
+}
+
+interface Case {
+  method: number;
+  city: string;
+  place: { latitude: number; longitude: number; timeZone: string };
+  reference: PrayerDay;
+  calculated: PrayerDay;
+}
+
+const cases: Case[] = reference.answers.flatMap((entry) => {
+  const response = PrayerTimesResponse.fromJson(entry.answer);
+  const place = { latitude: entry.latitude, longitude: entry.longitude, timeZone: entry.zone };
+  return response.items.map((day) => ({
+    method: entry.method,
+    city: response.city,
+    place,
+    reference: day,
+    calculated: calculateDay(place, dayOf(day.dateFor), entry.method),
+  }));
+});
+
+/** Why a time may lie more than 3 minutes from the reference, or null when it must not. */
+function knownReason(c: Case, prayer: Prayer): string | null {
+  const params = methodParameters(c.method);
+  if (prayer === 'fajr' || prayer === 'isha') {
+    const angle = prayer === 'fajr' ? params.fajrAngle : params.ishaInterval > 0 ? 0 : params.ishaAngle;
+    // The sun never sinks to the angle: the time does not exist, and the two programs fill the gap
+    // by different rules (the reference: the nearest day that has it; here: the twilight-angle
+    // share of the night).
+    if (angle > 0 && lowestSunAltitude(c.place.latitude, c.reference.dateFor) > -angle) return 'no twilight end';
+  }
+  if (prayer === 'fajr' && c.method === 6) return 'umm al-qura fajr angle';
+  // The reference's solar noon runs about two minutes early in 2026: on 15 January in Sarajevo
+  // (43.85 N, 18.38 E) it gives noon 11:54, sunrise 7:15 and sunset 16:33, where the NOAA solar
+  // equations give 11:55.9, 7:17.5 and 16:34.3 and adhan 11:56, 7:18 and 16:35. Every time it
+  // derives from noon carries that lead, so with the minute of rounding on each side a difference
+  // of 4 minutes can occur.
+  if (noonLead(c) >= 1.5) return 'reference noon early';
+  return null;
+}
+
+/** How many minutes the reference's solar noon lies before adhan's, read as the midpoint of
+ *  sunrise and sunset (the same for every method, and free of any method's margin). */
+function noonLead(c: Case): number {
+  return (clockDiff(c.calculated.shurooq, c.reference.shurooq) + clockDiff(c.calculated.maghrib, c.reference.maghrib)) / 2;
+}
+
+describe('times calculated on the device against the reference timetables', () => {
+  afterAll(() => {
+    // The largest difference per method, for the record.
+    const lines = [1, 2, 3, 4, 5, 6, 7].map((method) => {
+      const worst = PRAYERS.map((prayer) => {
+        const diffs = cases.filter((c) => c.method === method).map((c) => ({ c, d: clockDiff(c.calculated[prayer], c.reference[prayer]) }));
+        const max = diffs.reduce((a, b) => (Math.abs(b.d) > Math.abs(a.d) ? b : a));
+        const plain = diffs.filter(({ c }) => !knownReason(c, prayer)).reduce((a, b) => Math.max(a, Math.abs(b.d)), 0);
+        return `${prayer} ${max.d > 0 ? '+' : ''}${max.d} (${max.c.city} ${max.c.reference.dateFor}; ${plain} without a known reason)`;
+      });
+      return `method ${method}: ${worst.join(', ')}`;
+    });
+    // eslint-disable-next-line no-console
+    console.log(`largest difference from the reference, minutes:\n${lines.join('\n')}`);
+  });
+
+  test.each(cases.map((c) => [c.city, c.reference.dateFor, c.method, c] as const))('%s %s method %i', (_city, _day, _method, c) => {
+    for (const prayer of PRAYERS) {
+      const diff = clockDiff(c.calculated[prayer], c.reference[prayer]);
+      const reason = knownReason(c, prayer);
+      const limit = reason === null ? 3 : reason === 'reference noon early' ? 4 : Infinity;
+      if (Math.abs(diff) > limit) throw new Error(`${prayer}: ${c.calculated[prayer]} against ${c.reference[prayer]} (${diff} min)`);
+    }
+    // Whatever rule fills a missing twilight, the day keeps its order.
+    const order = PRAYERS.map((p) => minutesOf(c.calculated[p]));
+    expect(order[0]).toBeLessThan(order[1]);
+    expect(order[1]).toBeLessThan(order[2]);
+    expect(order[2]).toBeLessThan(order[3]);
+    expect(order[3]).toBeLessThan(order[4]);
+    // isha may run past midnight
+    expect((order[5] - order[4] + 1440) % 1440).toBeGreaterThan(60);
+  });
+
+  test('the reference uses 18 degrees for Umm al-Qura fajr where adhan uses the official 18.5', () => {
+    for (const c of cases.filter((x) => x.method === 6 && knownReason(x, 'fajr') === 'umm al-qura fajr angle')) {
+      const at18 = methodParameters(6);
+      at18.fajrAngle = 18;
+      const calculated = calculateDayWith(c.place, dayOf(c.reference.dateFor), at18);
+      expect(Math.abs(clockDiff(calculated.fajr, c.reference.fajr))).toBeLessThanOrEqual(3);
+      // 18.5 degrees is deeper: never a later dawn than the reference's.
+      expect(clockDiff(c.calculated.fajr, c.reference.fajr)).toBeLessThanOrEqual(0);
+    }
+  });
+});
+
+describe('calculated times in the service format', () => {
+  const sarajevo = { latitude: 43.85, longitude: 18.38, timeZone: 'Europe/Sarajevo' };
+
+  test('a timetable runs day by day across a month and a year end, in the place zone', () => {
+    const response = calculateTimetable(sarajevo, { year: 2026, month: 12, day: 30 }, 3, 5, 'Sarajevo', 'BA');
+    expect(response.items.map((d) => d.dateFor)).toEqual(['2026-12-30', '2026-12-31', '2027-1-1']);
+    expect(response.city).toBe('Sarajevo');
+    for (const day of response.items) {
+      for (const prayer of PRAYERS) expect(day[prayer]).toMatch(/^(1[0-2]|[1-9]):[0-5]\d (am|pm)$/);
+    }
+  });
+
+  test('the hour is that of the place, not of the device', () => {
+    // Sarajevo's noon is near 11:5x on its own clock whatever zone the tests run in.
+    expect(calculateDay(sarajevo, { year: 2026, month: 1, day: 15 }, 5).dhuhr).toMatch(/^11:5\d am$/);
+    const ny = calculateDay({ latitude: 40.75, longitude: -73.98, timeZone: 'America/New_York' }, { year: 2026, month: 7, day: 1 }, 4);
+    expect(ny.dhuhr).toMatch(/^1:0\d pm$/);
+  });
+
+  test('methods differ where they should: Hanafi asr later, fixed isha 90 minutes after maghrib', () => {
+    const day = { year: 2026, month: 4, day: 10 };
+    const shafii = calculateDay(sarajevo, day, 2);
+    const hanafi = calculateDay(sarajevo, day, 3);
+    expect(clockDiff(hanafi.asr, shafii.asr)).toBeGreaterThan(30);
+    expect(hanafi.fajr).toBe(shafii.fajr);
+    const fixed = calculateDay(sarajevo, day, 7);
+    expect(clockDiff(fixed.isha, fixed.maghrib)).toBe(90);
+  });
+
+  test('an unknown method id is taken as Umm al-Qura, and a polar day still gives six times', () => {
+    const day = { year: 2026, month: 4, day: 10 };
+    expect(calculateDay(sarajevo, day, 42)).toEqual(calculateDay(sarajevo, day, 6));
+    const tromso = calculateDay({ latitude: 69.65, longitude: 18.96, timeZone: 'Europe/Oslo' }, { year: 2026, month: 6, day: 21 }, 5);
+    for (const prayer of PRAYERS) expect(tromso[prayer]).not.toBe('');
+  });
+});

@@ -1,0 +1,49 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../utils/colors';
+
+export const BRIEF_NOTICE_MS = 1800;
+
+/** A short line that says what just happened and goes again by itself. */
+export function BriefNotice({ text, testID }: { text: string | null; testID?: string }) {
+  if (!text) return null;
+  return (
+    <View testID={testID} style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text allowFontScaling={false} style={styles.text}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The text of a brief notice and the function that shows one; a newer notice replaces the last. */
+export function useBriefNotice(durationMs = BRIEF_NOTICE_MS): [string | null, (text: string) => void] {
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const show = (next: string) => {
+    if (timer.current) clearTimeout(timer.current);
+    setText(next);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setText(null);
+    }, durationMs);
+  };
+  return [text, show];
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: Colors.noticeBackground,
+  },
+  text: { fontFamily: 'Slabo', fontSize: 13, color: Colors.noticeText },
+});

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { platform } from '../platform/registry';
+import { Colors, withOpacity } from '../utils/colors';
+import { useBriefNotice } from './brief_notice';
+import { Icon } from './icon';
+
+/** What a card puts on the clipboard: its note, the Arabic, the translation and the source,
+ *  each present part on its own paragraph. */
+export function duaClipboardText(parts: { noteText?: string; arabicText: string; translationText: string; sourceText?: string }): string {
+  return [parts.noteText, parts.arabicText, parts.translationText, parts.sourceText]
+    .map((p) => (p ?? '').trim())
+    .filter((p) => p.length > 0)
+    .join('\n\n');
+}
+
+/** Copies the text and resolves with the line that confirms it (or says it failed). */
+export async function copyWithNotice(
+  text: string,
+  texts: { copied_notice: string; copy_failed: string },
+): Promise<string> {
+  try {
+    await platform().clipboard.setText(text);
+    return texts.copied_notice;
+  } catch {
+    return texts.copy_failed;
+  }
+}
+
+/** The card's copy control. */
+export function CopyButton({ onPress }: { onPress: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Pressable
+      testID="copy_button"
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={l10n.a11y_copy}
+      android_ripple={{ color: withOpacity(Colors.brandGreen, 0.2), borderless: true }}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Icon name="content_copy" size={18} color={Colors.copyIcon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.copyBackground,
+  },
+  pressed: { opacity: 0.7 },
+});
+
+/** Copying a card's texts, and the confirmation line it shows for a moment after. */
+export function useDuaCopy(parts: { noteText?: string; arabicText: string; translationText: string; sourceText?: string }) {
+  const l10n = useAppLocalizations();
+  const [notice, showNotice] = useBriefNotice();
+  const copy = () => {
+    void copyWithNotice(duaClipboardText(parts), l10n).then(showNotice);
+  };
+  return { copy, notice };
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { markRanges } from '../search/search_folding';
+import { Colors } from '../utils/colors';
+
+/**
+ * The text with the parts a search query matched set on a highlight, as children of a text
+ * element; the plain text when there is no query or nothing matched. Only the background
+ * changes, so Arabic letters keep joining across the edges of a mark.
+ */
+export function markedText(text: string, query: string | undefined): ReactNode {
+  if (!query) return text;
+  const ranges = markRanges(text, query);
+  if (ranges.length === 0) return text;
+  const parts: ReactNode[] = [];
+  let at = 0;
+  ranges.forEach(([start, end], i) => {
+    if (start > at) parts.push(text.slice(at, start));
+    parts.push(
+      <Text key={i} testID="search_mark" style={styles.mark}>
+        {text.slice(start, end)}
+      </Text>,
+    );
+    at = end;
+  });
+  if (at < text.length) parts.push(text.slice(at));
+  return parts;
+}
+
+const styles = StyleSheet.create({
+  mark: { backgroundColor: Colors.searchMark, borderRadius: 3 },
+});

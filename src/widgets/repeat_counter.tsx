@@ -1,0 +1,102 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { platform } from '../platform/registry';
+import { RepeatCounterService } from '../services/repeat_counter_service';
+import { Colors } from '../utils/colors';
+import { useObservable } from '../utils/use_observable';
+import { Icon } from './icon';
+
+const SIZE = 36;
+const STROKE = 2.5;
+const RADIUS = (SIZE - STROKE) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/** What the chip tells a screen reader: "2 of 3 left", or that today's count is done. */
+export function repeatCounterValue(
+  texts: { repeat_counter_value: string; repeat_counter_done: string },
+  remaining: number,
+  total: number,
+): string {
+  if (remaining <= 0) return texts.repeat_counter_done;
+  return texts.repeat_counter_value.replace('{remaining}', String(remaining)).replace('{total}', String(total));
+}
+
+/**
+ * The repetitions still to say today, with a thin ring that fills as they are said. A tap counts
+ * one; the last gives a light haptic and turns the chip into a check. A long press starts again.
+ */
+export function RepeatCounter({ duaId, total }: { duaId: string; total: number }) {
+  const l10n = useAppLocalizations();
+  const counts = useObservable(RepeatCounterService.instance.counts);
+  useEffect(() => {
+    void RepeatCounterService.instance.load();
+  }, []);
+  const said = Math.min(total, counts.get(duaId) ?? 0);
+  const remaining = total - said;
+  const done = remaining <= 0;
+
+  const onPress = () => {
+    if (done) return;
+    void RepeatCounterService.instance.count(duaId, total).then((now) => {
+      if (now >= total && said < total) void platform().haptics.light();
+    });
+  };
+
+  return (
+    <Pressable
+      testID="repeat_counter"
+      onPress={onPress}
+      onLongPress={() => void RepeatCounterService.instance.reset(duaId)}
+      accessibilityRole="button"
+      accessibilityLabel={l10n.repeat_counter_label}
+      accessibilityValue={{ text: repeatCounterValue(l10n, remaining, total) }}
+      accessibilityHint={l10n.repeat_counter_hint}
+      hitSlop={6}
+      style={({ pressed }) => [styles.chip, done && styles.doneChip, pressed && styles.pressed]}
+    >
+      {done ? (
+        <Icon name="check" size={20} color={Colors.counterDoneIcon} />
+      ) : (
+        <>
+          <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={Colors.counterTrack} strokeWidth={STROKE} fill="none" />
+            <Circle
+              cx={SIZE / 2}
+              cy={SIZE / 2}
+              r={RADIUS}
+              stroke={Colors.counterRing}
+              strokeWidth={STROKE}
+              fill="none"
+              strokeLinecap="round"
+              strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+              strokeDashoffset={CIRCUMFERENCE * (1 - said / total)}
+              transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+            />
+          </Svg>
+          <View pointerEvents="none">
+            <Text allowFontScaling={false} style={[styles.digits, remaining >= 100 && styles.smallDigits]}>
+              {remaining}
+            </Text>
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneChip: { backgroundColor: Colors.counterDone },
+  pressed: { opacity: 0.7 },
+  digits: { fontFamily: 'Slabo', fontSize: 14, color: Colors.counterText },
+  smallDigits: { fontSize: 12 },
+});
