@@ -89,7 +89,8 @@ describe('start-up', () => {
   test('restores language and text size in order', async () => {
     const fake = installFakePlatform({ prefs: { app_language: 'de', text_scale_factor: 1.2 } });
     await main();
-    expect(fake.store.reads).toEqual(['app_language', 'text_scale_factor']);
+    // Later start-up steps may read more; these two come first, in this order.
+    expect(fake.store.reads.slice(0, 2)).toEqual(['app_language', 'text_scale_factor']);
     expect(LanguageService.instance.locale.value.languageCode).toBe('de');
     expect(TextScaleService.instance.scale.value).toBe(1.2);
   });

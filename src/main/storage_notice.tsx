@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
-import { Colors } from '../utils/colors';
+import { themedStyles } from '../utils/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 
 let dismissed = false;
@@ -15,6 +15,7 @@ export function StorageNotice() {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(false);
+  const styles = useStyles();
 
   useEffect(() => {
     let alive = true;
@@ -50,7 +51,7 @@ export function resetStorageNoticeForTests(): void {
   dismissed = false;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   banner: {
     position: 'absolute',
     left: 12,
@@ -58,12 +59,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: Colors.darkGreen,
-    shadowColor: '#000000',
+    backgroundColor: c.notice,
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  text: { ...TextStyleHelper.slaboFontStyle(15, '#FFFFFF') },
-});
+  text: { ...TextStyleHelper.slaboFontStyle(15, c.onAccent) },
+}));

@@ -83,18 +83,20 @@ function noonLead(c: Case): number {
 
 describe('times calculated on the device against the reference timetables', () => {
   afterAll(() => {
-    // The largest difference per method, for the record.
+    // The largest difference per method, for the record: where the time exists, and where the sun
+    // never reaches the angle.
+    const worst = (list: { c: Case; prayer: Prayer; d: number }[]) =>
+      list.reduce<{ c: Case; prayer: Prayer; d: number } | null>((a, b) => (a === null || Math.abs(b.d) > Math.abs(a.d) ? b : a), null);
+    const describe = (w: ReturnType<typeof worst>) => (w ? `${w.d > 0 ? '+' : ''}${w.d} min (${w.prayer}, ${w.c.city} ${w.c.reference.dateFor})` : 'none');
     const lines = [1, 2, 3, 4, 5, 6, 7].map((method) => {
-      const worst = PRAYERS.map((prayer) => {
-        const diffs = cases.filter((c) => c.method === method).map((c) => ({ c, d: clockDiff(c.calculated[prayer], c.reference[prayer]) }));
-        const max = diffs.reduce((a, b) => (Math.abs(b.d) > Math.abs(a.d) ? b : a));
-        const plain = diffs.filter(({ c }) => !knownReason(c, prayer)).reduce((a, b) => Math.max(a, Math.abs(b.d)), 0);
-        return `${prayer} ${max.d > 0 ? '+' : ''}${max.d} (${max.c.city} ${max.c.reference.dateFor}; ${plain} without a known reason)`;
-      });
-      return `method ${method}: ${worst.join(', ')}`;
+      const all = cases
+        .filter((c) => c.method === method)
+        .flatMap((c) => PRAYERS.map((prayer) => ({ c, prayer, d: clockDiff(c.calculated[prayer], c.reference[prayer]) })));
+      const missing = (x: { c: Case; prayer: Prayer }) => knownReason(x.c, x.prayer) === 'no twilight end';
+      return `method ${method}: ${describe(worst(all.filter((x) => !missing(x))))}; no twilight end: ${describe(worst(all.filter(missing)))}`;
     });
     // eslint-disable-next-line no-console
-    console.log(`largest difference from the reference, minutes:\n${lines.join('\n')}`);
+    console.log(`largest difference from the reference:\n${lines.join('\n')}`);
   });
 
   test.each(cases.map((c) => [c.city, c.reference.dateFor, c.method, c] as const))('%s %s method %i', (_city, _day, _method, c) => {

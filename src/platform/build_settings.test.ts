@@ -18,3 +18,18 @@ test.each<[string, { baseUrl?: string; apiKey?: string }, Record<string, unknown
 ])('%s', (_, env, extra, [base, key]) => {
   expect(resolveBuildSettings(env, extra)).toEqual({ prayerTimesBaseUrl: base, prayerTimesApiKey: key });
 });
+
+test('the access key is written in the app configuration and in no source, script or test', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { execFileSync } = require('child_process') as typeof import('child_process');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const appJson = require('../../app.json') as { expo: { extra: { prayerTimesApiKey: string } } };
+  const key = appJson.expo.extra.prayerTimesApiKey;
+  expect(key).toMatch(/^[0-9a-f]{32}$/);
+  const files = execFileSync('git', ['grep', '-l', '--untracked', '-e', key, '--', '.', ':!package-lock.json'], {
+    encoding: 'utf8',
+  })
+    .split('\n')
+    .filter(Boolean);
+  expect(files).toEqual(['app.json']);
+});

@@ -9,9 +9,11 @@ export interface BuildSettings {
   prayerTimesApiKey: string;
 }
 
+// The access key is configuration, kept in app.json's `extra` (or the build's environment) and
+// nowhere in the code: a build without one sends an empty key, which the service refuses.
 export const DEFAULT_BUILD_SETTINGS: BuildSettings = {
   prayerTimesBaseUrl: 'https://muslimsalat.com/',
-  prayerTimesApiKey: 'b3d9f0c6a41e7728d5c0e9b6f1a3c47d',
+  prayerTimesApiKey: '',
 };
 
 function given(value: unknown): string | null {

@@ -114,7 +114,12 @@ interface SettingsCardProps {
   testID: string;
 }
 
-function _SettingsCard({ title, subtitle, icon, gradient, accentColor, onTap, testID }: SettingsCardProps) {
+function _SettingsCard(props: SettingsCardProps) {
+  return <SettingsCardBody {...props} />;
+}
+
+// A component of its own, so that it may take the palette in force.
+function SettingsCardBody({ title, subtitle, icon, gradient, accentColor, onTap, testID }: SettingsCardProps) {
   const c = useTheme();
   const styles = useStyles();
   return (

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { MAX_TEXT_SCALE, MIN_TEXT_SCALE, TextScaleService } from '../../services/text_scale_service';
-import { Colors, withOpacity } from '../../utils/colors';
+import { withOpacity } from '../../utils/theme';
+import { themedStyles, useTheme } from '../../utils/use_theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
 import { useObservable } from '../../utils/use_observable';
 
@@ -22,6 +23,8 @@ function applyTextScale(value: number): void {
  */
 export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: () => void }) {
   const scale = useObservable(TextScaleService.instance.scale);
+  const c = useTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const shown = useState(() => new Animated.Value(0))[0];
   const drag = useState(() => new Animated.Value(0))[0];
@@ -76,14 +79,14 @@ export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: 
         >
           <View style={styles.handle} />
           {/* Not selectable: in a browser, selecting text would cancel the swipe that closes the sheet. */}
-          <Text selectable={false} style={[TextStyleHelper.slaboFontStyle(18, Colors.black87), styles.heading]} accessibilityRole="header">
+          <Text selectable={false} style={[TextStyleHelper.slaboFontStyle(18, c.text), styles.heading]} accessibilityRole="header">
             {l10n.settings_text_size}
           </Text>
-          <Text selectable={false} testID="text_size_preview" style={[TextStyleHelper.slaboFontStyle(18 * scale, Colors.black87), styles.preview]}>
+          <Text selectable={false} testID="text_size_preview" style={[TextStyleHelper.slaboFontStyle(18 * scale, c.text), styles.preview]}>
             {l10n.settings_text_size_preview}
           </Text>
           <View style={styles.sliderRow}>
-            <Text selectable={false} style={TextStyleHelper.slaboFontStyle(14, Colors.black54)}>
+            <Text selectable={false} style={TextStyleHelper.slaboFontStyle(14, c.textSecondary)}>
               A
             </Text>
             <Slider
@@ -93,13 +96,13 @@ export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: 
               minimumValue={MIN_TEXT_SCALE}
               maximumValue={MAX_TEXT_SCALE}
               step={0}
-              minimumTrackTintColor={Colors.brandGreen}
-              maximumTrackTintColor={withOpacity(Colors.brandGreen, 0.24)}
-              thumbTintColor={Colors.brandGreen}
+              minimumTrackTintColor={c.brand}
+              maximumTrackTintColor={withOpacity(c.brand, 0.24)}
+              thumbTintColor={c.brand}
               onValueChange={applyTextScale}
               accessibilityLabel={l10n.settings_text_size}
             />
-            <Text selectable={false} style={TextStyleHelper.slaboFontStyle(20, Colors.black54)}>
+            <Text selectable={false} style={TextStyleHelper.slaboFontStyle(20, c.textSecondary)}>
               A
             </Text>
           </View>
@@ -109,11 +112,11 @@ export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: c.scrim },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.raised,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingTop: 16,
@@ -124,10 +127,10 @@ const styles = StyleSheet.create({
     width: 48,
     height: 4,
     borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.12)',
+    backgroundColor: c.divider,
   },
   heading: { marginTop: 12 },
   preview: { marginTop: 12 },
   sliderRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   slider: { flex: 1, height: 40, marginHorizontal: 8 },
-});
+}));

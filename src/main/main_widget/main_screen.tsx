@@ -7,13 +7,12 @@ import {
   NativeScrollEvent,
   NativeSyntheticEvent,
   Pressable,
-  StyleSheet,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizationKey, AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
-import { Colors, withOpacity } from '../../utils/colors';
+import { themedStyles } from '../../utils/use_theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
 import { AppBar } from '../../widgets/app_bar';
 import { ScaledText, UserTextScaleScope } from '../../widgets/scaled_text';
@@ -46,6 +45,7 @@ export function MainScreen() {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const tileWidth = width > 0 ? (width - GAP) / 2 : 0;
   const tileHeight = tileWidth / 1.4;
@@ -112,10 +112,10 @@ export function MainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
-  body: { flex: 1, backgroundColor: withOpacity('#9E9E9E', 0.3) },
-  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 8 },
+  body: { flex: 1, backgroundColor: c.gridLines },
+  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.surface, paddingHorizontal: 8 },
   picture: { width: 72, height: 72 },
-  title: { ...TextStyleHelper.slaboFontStyle(16, Colors.darkGreen), textAlign: 'center' },
-});
+  title: { ...TextStyleHelper.slaboFontStyle(16, c.heading), textAlign: 'center' },
+}));
