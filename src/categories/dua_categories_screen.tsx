@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../main/navigation';
 import { DuaRepository } from '../services/dua_repository';
 import { LanguageService } from '../services/language_service';
 import { TextScaleService } from '../services/text_scale_service';
-import { Colors, withOpacity } from '../utils/colors';
+import { withOpacity } from '../utils/theme';
+import { themedStyles, useTheme } from '../utils/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { useObservable } from '../utils/use_observable';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
@@ -33,6 +34,7 @@ export function DuaCategoriesScreen({ route, navigation }: Props) {
   const languageCode = DuaRepository.instance.resolveLanguageCode(locale);
   const scale = useObservable(TextScaleService.instance.scale);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   // Every rebuild (e.g. a new text size) asks the repository again, which retries a failed load.
   const request = useDatasetRequest(scale);
   // The collection, once loaded, is kept for the run: a later opening shows it at once.
@@ -87,50 +89,54 @@ function _buildBody(
   );
 }
 
-export function _DuaSectionCard({
-  arabicTitle,
-  translatedTitle,
-  onPress,
-  testID,
-}: {
+interface DuaSectionCardProps {
   arabicTitle: string;
   translatedTitle: string;
   onPress: () => void;
   testID?: string;
-}) {
+}
+
+export function _DuaSectionCard(props: DuaSectionCardProps) {
+  return <DuaSectionCardBody {...props} />;
+}
+
+// A component of its own, so that it may take the palette in force.
+function DuaSectionCardBody({ arabicTitle, translatedTitle, onPress, testID }: DuaSectionCardProps) {
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         onPress={onPress}
-        android_ripple={{ color: withOpacity(Colors.brandGreen, 0.12) }}
+        android_ripple={{ color: withOpacity(c.brand, 0.12) }}
         style={({ pressed }) => [styles.cardInner, pressed && styles.pressed]}
       >
-        <ScaledText style={[TextStyleHelper.mirzaFontStyle(Colors.black87, 22), styles.arabic]}>{arabicTitle}</ScaledText>
+        <ScaledText style={[TextStyleHelper.mirzaFontStyle(c.text, 22), styles.arabic]}>{arabicTitle}</ScaledText>
         <View style={{ height: 12 }} />
         <GradientDivider />
         <View style={{ height: 12 }} />
-        <ScaledText style={TextStyleHelper.slaboFontStyle(16, Colors.black54)}>{translatedTitle}</ScaledText>
+        <ScaledText style={TextStyleHelper.slaboFontStyle(16, c.textSecondary)}>{translatedTitle}</ScaledText>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1 },
   card: {
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: withOpacity(Colors.brandGreen, 0.14),
-    shadowColor: Colors.brandGreen,
+    borderColor: withOpacity(c.brand, 0.14),
+    shadowColor: c.brand,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
   cardInner: { borderRadius: 20, overflow: 'hidden', paddingHorizontal: 18, paddingVertical: 16, alignItems: 'stretch' },
-  pressed: { backgroundColor: withOpacity(Colors.brandGreen, 0.06) },
+  pressed: { backgroundColor: withOpacity(c.brand, 0.06) },
   arabic: { writingDirection: 'rtl', textAlign: 'right' },
-});
+}));

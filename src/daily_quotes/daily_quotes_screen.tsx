@@ -4,6 +4,7 @@ import { AppLocalizations, useAppLocalizations } from '../l10n/app_localizations
 import { useAppNavigation } from '../main/navigation';
 import { platform } from '../platform/registry';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { themedStyles, useTheme } from '../utils/use_theme';
 
 const QUOTE_TEXTS = {
   zikr_1: 'value_of_zikr_1',
@@ -34,24 +35,29 @@ export function DailyQuotesScreen() {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const quoteKey = drawQuoteKey();
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <Pressable testID="daily_quote" style={styles.page} onPress={() => navigation.replace('MainTabs')}>
       <ImageBackground source={require('../../assets/images/background.png')} resizeMode="cover" style={styles.page}>
+        <View style={[StyleSheet.absoluteFill, styles.veil]} />
         <View style={{ height: 150 }} />
-        <Text style={[TextStyleHelper.engagmentFontStyle(35), styles.heading]}>{l10n.value_of_zikr_title}</Text>
+        <Text style={[TextStyleHelper.engagmentFontStyle(35, c.textStrong), styles.heading]}>{l10n.value_of_zikr_title}</Text>
         <View style={styles.ruleStrip}>
           <View style={styles.rule} />
         </View>
-        <Text style={[TextStyleHelper.slaboFontStyle(18), styles.quote]}>{_getLocalizedString(l10n, quoteKey)}</Text>
+        <Text style={[TextStyleHelper.slaboFontStyle(18, c.textStrong), styles.quote]}>{_getLocalizedString(l10n, quoteKey)}</Text>
       </ImageBackground>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   page: { flex: 1, alignItems: 'stretch' },
+  // Darkens the picture in the dark look, so that the light text stays readable on it.
+  veil: { backgroundColor: c.pictureVeil },
   heading: { marginStart: 16, textAlign: 'left', alignSelf: 'flex-start' },
   ruleStrip: { height: 3, marginHorizontal: 12, marginTop: 5, justifyContent: 'center' },
-  rule: { height: 2, backgroundColor: '#000000' },
+  rule: { height: 2, backgroundColor: c.textStrong },
   quote: { textAlign: 'center', marginHorizontal: 16, marginTop: 24 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlayableDuaList } from '../duas/playable_dua_list';
@@ -11,7 +11,7 @@ import type { DuaDataset } from '../models/dua_data';
 import { DuaRepository } from '../services/dua_repository';
 import { FavoritesService } from '../services/favorites_service';
 import { LanguageService } from '../services/language_service';
-import { Colors } from '../utils/colors';
+import { themedStyles, useTheme } from '../utils/use_theme';
 import { useObservable } from '../utils/use_observable';
 import { AppBar } from '../widgets/app_bar';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
@@ -48,15 +48,17 @@ export function FavoritesScreen() {
   const languageCode = DuaRepository.instance.resolveLanguageCode(locale);
   const insets = useSafeAreaInsets();
   const bottomInset = tabPageBottomInset(insets.bottom);
+  const c = useTheme();
+  const styles = useStyles();
 
   let body;
   if (snapshot.status === 'waiting') body = <ContentProgress />;
-  else if (snapshot.status === 'failed') body = <ContentMessage text={l10n.unable_load_favorites} color={Colors.black87} />;
+  else if (snapshot.status === 'failed') body = <ContentMessage text={l10n.unable_load_favorites} color={c.text} />;
   else {
     const items = _collectFavorites(snapshot.dataset, favorites, languageCode);
     body =
       items.length === 0 ? (
-        <ContentMessage text={l10n.no_favorites} color={Colors.black54} />
+        <ContentMessage text={l10n.no_favorites} color={c.textSecondary} />
       ) : (
         <PlayableDuaList
           items={items}
@@ -81,4 +83,4 @@ export function FavoritesScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.pageGrey } });
+const useStyles = themedStyles((c) => ({ page: { flex: 1, backgroundColor: c.page } }));

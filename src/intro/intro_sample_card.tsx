@@ -1,8 +1,9 @@
 import { RefObject } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { VectorAnimation } from '../platform/vector_animation';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { themedStyles, useTheme } from '../utils/use_theme';
 
 // The sample card of the tutorial: a supplication card as the reading pages draw it, but inert.
 // Its parts only give the guided tour something to point at.
@@ -14,14 +15,17 @@ export const SAMPLE_TRANSLATION =
   'Glory is to You, O Allah, and praise is to You. I bear witness that there is none worthy of worship but You. I seek Your forgiveness and repent to You.';
 
 export function ArabicTitleIntro({ anchor }: { anchor: Anchor }) {
+  const styles = useStyles();
+  const c = useTheme();
   return (
     <View ref={anchor} collapsable={false}>
-      <Text style={[TextStyleHelper.engagmentFontStyle(20), styles.arabic]}>{SAMPLE_ARABIC}</Text>
+      <Text style={[TextStyleHelper.engagmentFontStyle(20, c.introText), styles.arabic]}>{SAMPLE_ARABIC}</Text>
     </View>
   );
 }
 
 export function Heart({ anchor }: { anchor: Anchor }) {
+  const styles = useStyles();
   return (
     <View style={styles.heartRow}>
       <View ref={anchor} collapsable={false} style={styles.heart}>
@@ -32,14 +36,17 @@ export function Heart({ anchor }: { anchor: Anchor }) {
 }
 
 export function TranslateTitleIntro({ anchor }: { anchor: Anchor }) {
+  const styles = useStyles();
+  const c = useTheme();
   return (
     <View ref={anchor} collapsable={false} style={styles.translation}>
-      <Text style={TextStyleHelper.comfortFontStyle('#000000', 14)}>{SAMPLE_TRANSLATION}</Text>
+      <Text style={TextStyleHelper.comfortFontStyle(c.introText, 14)}>{SAMPLE_TRANSLATION}</Text>
     </View>
   );
 }
 
 export function Share({ anchor }: { anchor: Anchor }) {
+  const styles = useStyles();
   return (
     <View style={styles.shareRow}>
       <View ref={anchor} collapsable={false} style={styles.shareButton}>
@@ -49,7 +56,7 @@ export function Share({ anchor }: { anchor: Anchor }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   arabic: { writingDirection: 'rtl', textAlign: 'center' },
   heartRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   heart: { width: 30, height: 30, marginEnd: 10, opacity: 0.2 },
@@ -62,7 +69,7 @@ const styles = StyleSheet.create({
     marginStart: 10,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: '#FFB705',
+    backgroundColor: c.introShareBadge,
     opacity: 0.3,
   },
-});
+}));

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../main/navigation';
 import { CoachTarget, useCoachMarkOverlay } from '../platform/coach_mark_overlay';
 import type { PreferenceStore } from '../platform/preference_store';
 import { platform } from '../platform/registry';
-import { Colors } from '../utils/colors';
+import { themedStyles, useTheme } from '../utils/use_theme';
 import type { ObservableValue } from '../utils/observable_value';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { ArabicTitleIntro, Heart, Share, TranslateTitleIntro } from './intro_sample_card';
@@ -101,6 +101,8 @@ export function IntroScreen() {
   }));
   const isShown = useRef(true);
   const shown = useRef(false);
+  const c = useTheme();
+  const styles = useStyles();
 
   const [complete] = useState(() => () => {
     void _completeIntroAndGo({
@@ -113,8 +115,9 @@ export function IntroScreen() {
 
   const coachOverlay = useCoachMarkOverlay({
     targets: _buildTargets(anchors),
-    shadowColor: '#000000',
+    shadowColor: c.shadow,
     opacity: 0.8,
+    markColor: c.onAccent,
     onFinish: complete,
     onSkip: () => {
       complete();
@@ -154,7 +157,7 @@ export function IntroScreen() {
             <Share anchor={anchors.share} />
           </View>
           <View style={{ height: 12 }} />
-          <Text style={[TextStyleHelper.comfortFontStyle('#FFFFFF', 16), styles.hint]}>{HINT}</Text>
+          <Text style={[TextStyleHelper.comfortFontStyle(c.introHint, 16), styles.hint]}>{HINT}</Text>
         </ScrollView>
       </SafeAreaView>
       {coachOverlay.element}
@@ -164,6 +167,12 @@ export function IntroScreen() {
 
 /** An explanation of the tour: a white box with a title and a short text. */
 function _CoachText({ title, body }: { title: string; body: string }) {
+  return <CoachTextBody title={title} body={body} />;
+}
+
+// A component of its own, so that it may take the palette in force.
+function CoachTextBody({ title, body }: { title: string; body: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.coachMargin}>
       <View style={styles.coachBox}>
@@ -175,22 +184,22 @@ function _CoachText({ title, body }: { title: string; body: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.darkGreen },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.introPage },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   card: {
     minHeight: 220,
     marginHorizontal: 5,
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: c.introCard,
     borderRadius: 12,
     paddingVertical: 8,
   },
   gap: { height: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.introDivider },
   hint: { textAlign: 'center', marginHorizontal: 10, marginTop: 20 },
   coachMargin: { margin: 20 },
-  coachBox: { width: 280, padding: 12, borderRadius: 12, backgroundColor: '#FFFFFF' },
-  coachTitle: { fontFamily: 'Slabo', fontSize: 16, fontWeight: '600', color: '#000000' },
-  coachBody: { fontFamily: 'Slabo', fontSize: 14, color: 'rgba(0,0,0,0.87)' },
-});
+  coachBox: { width: 280, padding: 12, borderRadius: 12, backgroundColor: c.coachBox },
+  coachTitle: { fontFamily: 'Slabo', fontSize: 16, fontWeight: '600', color: c.coachTitle },
+  coachBody: { fontFamily: 'Slabo', fontSize: 14, color: c.coachBody },
+}));

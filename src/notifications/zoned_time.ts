@@ -55,14 +55,13 @@ function offsetMinutes(ms: number, zone: string): number {
  *  gives the moment an hour later on the new clock; a reading that occurs twice gives the first. */
 export function zonedMoment(day: CalendarDay, minutes: number, zone: string): number {
   const guess = Date.UTC(day.year, day.month - 1, day.day) + minutes * 60000;
-  const first = guess - offsetMinutes(guess, zone) * 60000;
-  const second = guess - offsetMinutes(first, zone) * 60000;
-  if (second === first) return first;
-  // Across a change the two guesses disagree: take the earlier one that reads right, else (a
-  // skipped reading) the later.
+  // The zone's offsets half a day either side: equal but for a clock change in between.
+  const before = guess - offsetMinutes(guess - 43200000, zone) * 60000;
+  const after = guess - offsetMinutes(guess + 43200000, zone) * 60000;
   const reads = (ms: number) => ms + offsetMinutes(ms, zone) * 60000 === guess;
-  const candidates = [first, second].sort((a, b) => a - b);
-  return candidates.find(reads) ?? candidates[1];
+  const matching = [before, after].filter(reads).sort((x, y) => x - y);
+  // None reads right when the clock skips the reading: the old offset puts it that much later.
+  return matching[0] ?? before;
 }
 
 /** The calendar day `count` days after `day`. */

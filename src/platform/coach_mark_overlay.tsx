@@ -19,6 +19,8 @@ export interface CoachMarkOverlayOptions {
   /** Colour of the dimming outside the highlight, painted at `opacity`. */
   shadowColor: string;
   opacity: number;
+  /** Colour of the highlight's ring and of the skip control, drawn on the dimming. */
+  markColor: string;
   onFinish: () => void;
   /** Answers whether the overlay may go. */
   onSkip: () => boolean;
@@ -293,6 +295,7 @@ function CoachOverlayView(props: {
           style={[
             styles.pulse,
             {
+              borderColor: config.markColor,
               left: hole.x,
               top: hole.y,
               width: hole.width,
@@ -329,15 +332,15 @@ function CoachOverlayView(props: {
         hitSlop={12}
         style={[styles.skip, { right: insets.right + 16, bottom: insets.bottom + 16 }]}
       >
-        <Text style={styles.skipText}>SKIP</Text>
+        <Text style={[styles.skipText, { color: config.markColor }]}>SKIP</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pulse: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF' },
+  pulse: { position: 'absolute', borderWidth: 2 },
   content: { position: 'absolute' },
   skip: { position: 'absolute', padding: 8 },
-  skipText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  skipText: { fontSize: 16, fontWeight: '600', letterSpacing: 1 },
 });

@@ -3,6 +3,8 @@ import type { DailyReminder, NotificationScheduler } from './notification_schedu
 /** Keeps scheduled reminders in a map and logs every call, in order. */
 export class FakeNotificationScheduler implements NotificationScheduler {
   readonly scheduled = new Map<number, DailyReminder>();
+  /** The reminders shown once, by id. */
+  readonly once = new Map<number, DailyReminder>();
   readonly calls: string[] = [];
   timeZone: string | null = 'Europe/Sarajevo';
   initializations = 0;
@@ -39,5 +41,22 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     this.calls.push(`cancel ${id}`);
     if (this.failScheduling) throw this.failScheduling;
     this.scheduled.delete(id);
+    this.once.delete(id);
+  }
+
+  async scheduleOnce(reminder: DailyReminder): Promise<void> {
+    this.calls.push(`once ${reminder.id}`);
+    if (this.failScheduling) throw this.failScheduling;
+    this.scheduled.delete(reminder.id);
+    this.once.set(reminder.id, { ...reminder, at: new Date(reminder.at.getTime()) });
+  }
+
+  async cancelMany(ids: readonly number[]): Promise<void> {
+    this.calls.push(`cancelMany ${ids.join(',')}`);
+    if (this.failScheduling) throw this.failScheduling;
+    for (const id of ids) {
+      this.scheduled.delete(id);
+      this.once.delete(id);
+    }
   }
 }

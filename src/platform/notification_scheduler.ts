@@ -19,6 +19,10 @@ export interface NotificationScheduler {
   scheduleDaily(reminder: DailyReminder): Promise<void>;
   /** Cancels the reminder with this id; nothing happens when there is none. */
   cancel(id: number): Promise<void>;
+  /** Schedules a reminder shown once, at `at` (to the minute), replacing one with the same id. */
+  scheduleOnce(reminder: DailyReminder): Promise<void>;
+  /** Cancels every reminder with one of these ids, daily or once. */
+  cancelMany(ids: readonly number[]): Promise<void>;
 }
 
 export const REMINDER_CHANNEL = {

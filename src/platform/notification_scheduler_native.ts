@@ -70,4 +70,29 @@ export const nativeNotificationScheduler: NotificationScheduler = {
   async cancel(id: number) {
     await Notifications.cancelScheduledNotificationAsync(String(id));
   },
+
+  async scheduleOnce(reminder: DailyReminder) {
+    const identifier = String(reminder.id);
+    await Notifications.cancelScheduledNotificationAsync(identifier);
+    const at = new Date(reminder.at.getTime());
+    at.setSeconds(0, 0);
+    // A date trigger is an absolute moment: it fires at the city's time however the device's
+    // clock changes in between. On Android it is set as an inexact alarm allowed while idle.
+    await Notifications.scheduleNotificationAsync({
+      identifier,
+      content: {
+        title: reminder.title,
+        body: reminder.body,
+        data: {},
+        sound: 'default',
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+      },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: REMINDER_CHANNEL.id },
+    });
+  },
+
+  async cancelMany(ids: readonly number[]) {
+    await Promise.all(ids.map((id) => Notifications.cancelScheduledNotificationAsync(String(id))));
+  },
 };

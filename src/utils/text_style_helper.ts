@@ -1,8 +1,13 @@
 import type { TextStyle } from 'react-native';
 
+import { lightPalette } from './theme';
+
+// Callers pass the colour of the palette in force; the default is the light look's black.
+const BLACK = lightPalette.textStrong;
+
 /** The four text styles of the app, one per font family shipped with it. */
 export const TextStyleHelper = {
-  slaboFontStyle(fontSize: number, color = '#000000'): TextStyle {
+  slaboFontStyle(fontSize: number, color = BLACK): TextStyle {
     return { fontFamily: 'Slabo', fontSize, fontWeight: '400', color };
   },
   comfortFontStyle(color: string, fontSize: number): TextStyle {
@@ -11,7 +16,7 @@ export const TextStyleHelper = {
   mirzaFontStyle(color: string, fontSize: number): TextStyle {
     return { fontFamily: 'MirzaFont', fontSize, fontWeight: '400', color };
   },
-  engagmentFontStyle(fontSize: number): TextStyle {
-    return { fontFamily: 'Engagement', fontSize, fontWeight: '400', color: '#000000' };
+  engagmentFontStyle(fontSize: number, color = BLACK): TextStyle {
+    return { fontFamily: 'Engagement', fontSize, fontWeight: '400', color };
   },
 };

@@ -1,22 +1,24 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../utils/colors';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { useTheme } from '../utils/use_theme';
 import { ScaledText } from './scaled_text';
 
 /** A centred message of a content page, e.g. "Unable to load duas.". */
-export function ContentMessage({ text, color = Colors.darkGreen }: { text: string; color?: string }) {
+export function ContentMessage({ text, color }: { text: string; color?: string }) {
+  const c = useTheme();
   return (
     <View style={styles.centre}>
-      <ScaledText style={[TextStyleHelper.slaboFontStyle(16, color), styles.text]}>{text}</ScaledText>
+      <ScaledText style={[TextStyleHelper.slaboFontStyle(16, color ?? c.heading), styles.text]}>{text}</ScaledText>
     </View>
   );
 }
 
 export function ContentProgress() {
+  const c = useTheme();
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={Colors.brandGreen} />
+      <ActivityIndicator size="large" color={c.brand} />
     </View>
   );
 }

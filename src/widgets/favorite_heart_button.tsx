@@ -3,8 +3,9 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
-import { Colors, withOpacity } from '../utils/colors';
 import { Curves, sampleCurve } from '../utils/curves';
+import { withOpacity } from '../utils/theme';
+import { useTheme } from '../utils/use_theme';
 import { generateParticles, HEART_ANIMATION_MS, HeartParticle, heartScaleAt, particleFrameAt } from './heart_animation';
 import { Icon } from './icon';
 
@@ -26,6 +27,7 @@ export function FavoriteHeartButton({
   size?: number;
 }) {
   const l10n = useAppLocalizations();
+  const c = useTheme();
   const [controller] = useState(() => new Animated.Value(0));
   const [random] = useState(() => platform().random());
   const [particles, setParticles] = useState<HeartParticle[]>([]);
@@ -46,7 +48,7 @@ export function FavoriteHeartButton({
   };
 
   const scale = useMemo(() => controller.interpolate(SWELL), [controller]);
-  const color = isFavorite ? Colors.heartRed : Colors.heartGrey;
+  const color = isFavorite ? c.favorite : c.favoriteOff;
 
   return (
     <Pressable
@@ -56,7 +58,7 @@ export function FavoriteHeartButton({
       accessibilityLabel={isFavorite ? l10n.a11y_remove_favorite : l10n.a11y_add_favorite}
       accessibilityState={{ selected: isFavorite }}
       aria-pressed={isFavorite}
-      android_ripple={{ color: withOpacity(Colors.heartRed, 0.12), borderless: false, radius: 24 }}
+      android_ripple={{ color: withOpacity(c.favorite, 0.12), borderless: false, radius: 24 }}
       style={[styles.area, { width: size + 12, height: size + 12 }]}
     >
       <View style={styles.centre} pointerEvents="none">
@@ -85,6 +87,7 @@ function FloatingHeart({ particle, controller }: { particle: HeartParticle; cont
       scale: at((f) => f.scale),
     };
   }, [particle, controller]);
+  const c = useTheme();
   return (
     <Animated.View
       style={[
@@ -100,7 +103,7 @@ function FloatingHeart({ particle, controller }: { particle: HeartParticle; cont
         },
       ]}
     >
-      <Icon name="favorite" size={particle.size} color={withOpacity(Colors.gold, 0.8)} />
+      <Icon name="favorite" size={particle.size} color={withOpacity(c.gold, 0.8)} />
     </Animated.View>
   );
 }

@@ -1,12 +1,14 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { useTheme } from '../utils/use_theme';
 import { ICON_PATHS, IconName } from './icon_paths';
 
 /** One of the app's icons, drawn as a vector at `size` logical pixels. */
-export function Icon({ name, size = 24, color = '#000000' }: { name: IconName; size?: number; color?: string }) {
+export function Icon({ name, size = 24, color }: { name: IconName; size?: number; color?: string }) {
+  const c = useTheme();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
-      <Path d={ICON_PATHS[name]} fill={color} />
+      <Path d={ICON_PATHS[name]} fill={color ?? c.textStrong} />
     </Svg>
   );
 }
