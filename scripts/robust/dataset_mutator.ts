@@ -76,12 +76,20 @@ function setSlot(parent: Container, key: string | number, value: unknown): void 
   (parent as Record<string | number, unknown>)[key] = value;
 }
 
-function deepValue(rng: Rng): { value: unknown; depth: number } {
+/** Deeply nested JSON text, built as text: the engine's own JSON.stringify cannot go that deep. */
+function deepText(rng: Rng): { text: string; depth: number } {
   const depth = 2_000 + int(rng, 20_000);
-  let value: unknown = rng() < 0.5 ? 'x' : {};
-  for (let i = 0; i < depth; i++) value = rng() < 0.5 ? [value] : { d: value };
-  return { value, depth };
+  const open: string[] = [];
+  const close: string[] = [];
+  for (let i = 0; i < depth; i++) {
+    const array = rng() < 0.5;
+    open.push(array ? '[' : '{"d":');
+    close.push(array ? ']' : '}');
+  }
+  return { text: open.join('') + (rng() < 0.5 ? '"x"' : '{}') + close.reverse().join(''), depth };
 }
+
+const DEEP_MARK = '\u0001deep\u0001';
 
 /** One seeded mutation of `source` (the collection's text); `tree` is its parse, not changed. */
 export function mutate(rng: Rng, source: string, kind: MutationKind = pick(rng, MUTATION_KINDS)): Mutation {
@@ -117,9 +125,10 @@ export function mutate(rng: Rng, source: string, kind: MutationKind = pick(rng, 
         setSlot(slot.parent, slot.key, pick(rng, ['a', 'ب', '\u0000', '"\\']).repeat(size));
         detail += ` = ${size} characters`;
       } else {
-        const { value, depth } = deepValue(rng);
-        setSlot(slot.parent, slot.key, value);
+        const { text, depth } = deepText(rng);
+        setSlot(slot.parent, slot.key, DEEP_MARK);
         detail += ` = ${depth} levels`;
+        return { kind, detail, text: JSON.stringify(tree).replace(JSON.stringify(DEEP_MARK), () => text) };
       }
       return { kind, detail, text: JSON.stringify(tree) };
     }

@@ -85,6 +85,10 @@ describe('hiding the mini player', () => {
     expect(s()).toBe(before);
     expect(player.released).toBe(true);
     expect(player.subscriptionCount).toBe(0);
+    // A list that goes after its page must not stop the released player again.
+    const calls = player.calls.length;
+    await audio.stopAudio();
+    expect(player.calls.length).toBe(calls);
   });
 });
 

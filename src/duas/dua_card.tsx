@@ -64,6 +64,8 @@ export function DuaCard(props: DuaCardProps) {
         accessibilityLabel={arabicText}
         accessibilityHint={l10n.a11y_play_hint}
         android_ripple={{ color: withOpacity(Colors.brandGreen, 0.12) }}
+        // Never clipped (no overflow: hidden on the tap areas): the vowel marks of the first and
+        // last lines reach beyond the line box.
         style={({ pressed }) => [{ borderRadius: 12 }, pressed && styles.pressed]}
       >
         <ScaledText
@@ -132,8 +134,6 @@ const styles = StyleSheet.create({
     elevation: 2,
     alignItems: 'stretch',
   },
-  // The tap areas must not clip: the vowel marks of the first and last Arabic lines reach
-  // beyond the line box.
   roomy: { paddingVertical: 2 },
   pressed: { backgroundColor: withOpacity(Colors.brandGreen, 0.06) },
   arabic: { writingDirection: 'rtl', textAlign: 'right' },

@@ -33,7 +33,12 @@ function textForm(value: Json): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Nesting deeper than the engine's stringify can follow: a damaged file, with no useful text.
+    return '';
+  }
 }
 
 /** The text-map rule: an object's members as language code -> text, in document order;

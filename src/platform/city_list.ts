@@ -42,7 +42,7 @@ let loaded: Promise<CityList> | null = null;
 
 // Deferred, so that the list (about 100 KiB compressed) is fetched only by someone who asks for
 // their location. The bundler hands files under assets/data/ over as text (metro.config.js).
-function loadCityList(): Promise<CityList> {
+export function loadCityList(): Promise<CityList> {
   loaded ??= import('../../assets/data/cities.json').then((mod: unknown) => {
     const value = typeof mod === 'string' ? mod : (mod as { default?: unknown }).default ?? mod;
     return (typeof value === 'string' ? JSON.parse(value) : value) as CityList;

@@ -34,6 +34,7 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   async scheduleDaily(reminder: DailyReminder): Promise<void> {
     this.calls.push(`schedule ${reminder.id}`);
     if (this.failScheduling) throw this.failScheduling;
+    this.once.delete(reminder.id);
     this.scheduled.set(reminder.id, { ...reminder, at: new Date(reminder.at.getTime()) });
   }
 

@@ -94,3 +94,33 @@ test('a broken stored schedule is dropped', async () => {
   jest.advanceTimersByTime(48 * 3600 * 1000);
   expect(browser.shown).toEqual([]);
 });
+
+test('a reminder set by date fires once and is dropped; one missed while closed is not shown late', async () => {
+  browser.permission = 'granted';
+  const first = make();
+  await first.scheduleOnce({ id: 1100, title: 'Morning', body: '', at: new Date(2025, 2, 28, 7, 0, 30) });
+  await first.scheduleOnce({ id: 1101, title: 'Morning', body: '', at: new Date(2025, 2, 29, 5, 12) });
+  await first.scheduleOnce({ id: 1102, title: 'Morning', body: '', at: new Date(2025, 2, 30, 5, 11) });
+  jest.advanceTimersByTime(2 * 3600 * 1000);
+  expect(browser.shown.map((s) => clock(s.at))).toEqual([clock(new Date(2025, 2, 28, 7, 0))]);
+  expect(JSON.parse(storage.getItem(WEB_REMINDERS_KEY) ?? '').map((r: { id: number }) => r.id)).toEqual([1101, 1102]);
+
+  jest.clearAllTimers(); // the page is closed over the next morning
+  jest.setSystemTime(new Date(2025, 2, 29, 12, 0));
+  const reopened = make();
+  await reopened.initialize();
+  jest.advanceTimersByTime(3 * 24 * 3600 * 1000);
+  expect(browser.shown.map((s) => clock(s.at))).toEqual([clock(new Date(2025, 2, 28, 7, 0)), clock(new Date(2025, 2, 30, 5, 11))]);
+});
+
+test('cancelling many drops daily and dated reminders alike', async () => {
+  browser.permission = 'granted';
+  const scheduler = make();
+  await scheduler.scheduleDaily({ id: 1001, title: 'Daily', body: '', at: new Date(2025, 2, 28, 7, 0) });
+  await scheduler.scheduleOnce({ id: 1100, title: 'Dated', body: '', at: new Date(2025, 2, 28, 8, 0) });
+  await scheduler.scheduleOnce({ id: 1200, title: 'Evening', body: '', at: new Date(2025, 2, 28, 17, 0) });
+  await scheduler.cancelMany([1001, 1100, 1101]);
+  jest.advanceTimersByTime(2 * 24 * 3600 * 1000);
+  expect(browser.shown.map((s) => s.title)).toEqual(['Evening']);
+  expect(JSON.parse(storage.getItem(WEB_REMINDERS_KEY) ?? '')).toEqual([]);
+});

@@ -21,6 +21,8 @@ interface StoredReminder {
   minute: number;
   /** The first wanted occurrence, milliseconds since 1970. */
   first: number;
+  /** Shown once at `first` and then dropped, instead of every day. */
+  once?: boolean;
 }
 
 export const WEB_REMINDERS_KEY = 'scheduled_reminders';
@@ -37,7 +39,8 @@ function readStored(storage: WebSchedulerDeps['storage']): StoredReminder[] {
         r !== null &&
         [r.id, r.hour, r.minute, r.first].every((n) => Number.isInteger(n)) &&
         typeof r.title === 'string' &&
-        typeof r.body === 'string',
+        typeof r.body === 'string' &&
+        (r.once === undefined || typeof r.once === 'boolean'),
     );
   } catch {
     return [];
@@ -79,7 +82,13 @@ export function createWebNotificationScheduler(deps: WebSchedulerDeps): Notifica
             arm(reminder, target); // woken early by the delay cap
             return;
           }
-          arm(reminder, nextDailyOccurrence(reminder.hour, reminder.minute, target + 1).getTime());
+          if (reminder.once) {
+            timers.delete(reminder.id);
+            reminders = reminders.filter((r) => r !== reminder);
+            save();
+          } else {
+            arm(reminder, nextDailyOccurrence(reminder.hour, reminder.minute, target + 1).getTime());
+          }
           const api = deps.notifications();
           if (api?.permission === 'granted') api.show(reminder.title, reminder.body);
         },
@@ -90,6 +99,11 @@ export function createWebNotificationScheduler(deps: WebSchedulerDeps): Notifica
 
   const armFromNow = (reminder: StoredReminder) => {
     const now = deps.now();
+    if (reminder.once) {
+      // One whose time came while the app was closed is not shown late.
+      if (reminder.first >= now) arm(reminder, reminder.first);
+      return;
+    }
     const target =
       reminder.first >= now ? reminder.first : nextDailyOccurrence(reminder.hour, reminder.minute, now).getTime();
     arm(reminder, target);
@@ -102,7 +116,8 @@ export function createWebNotificationScheduler(deps: WebSchedulerDeps): Notifica
 
     async initialize() {
       for (const id of [...timers.keys()]) disarm(id);
-      reminders = readStored(deps.storage);
+      const now = deps.now();
+      reminders = readStored(deps.storage).filter((r) => !r.once || r.first >= now);
       reminders.forEach(armFromNow);
     },
 
@@ -121,6 +136,22 @@ export function createWebNotificationScheduler(deps: WebSchedulerDeps): Notifica
     async cancel(id: number) {
       disarm(id);
       reminders = reminders.filter((r) => r.id !== id);
+      save();
+    },
+
+    async scheduleOnce({ id, title, body, at }: DailyReminder) {
+      const first = Math.floor(at.getTime() / 60000) * 60000;
+      const reminder: StoredReminder = { id, title, body, hour: at.getHours(), minute: at.getMinutes(), first, once: true };
+      reminders = [...reminders.filter((r) => r.id !== id), reminder];
+      save();
+      disarm(id);
+      armFromNow(reminder);
+    },
+
+    async cancelMany(ids: readonly number[]) {
+      const gone = new Set(ids);
+      for (const id of gone) disarm(id);
+      reminders = reminders.filter((r) => !gone.has(r.id));
       save();
     },
   };

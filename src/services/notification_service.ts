@@ -62,6 +62,18 @@ export class NotificationService {
     return this._cancel(EVENING_NOTIFICATION_ID);
   }
 
+  /** Schedules notification `id` to be shown once, at the moment `at` (to the minute). */
+  async scheduleOnce(id: number, title: string, body: string, at: Date): Promise<void> {
+    await this.init();
+    await this._scheduler.scheduleOnce({ id, title, body, at });
+  }
+
+  /** Cancels every notification with one of these ids. */
+  async cancelMany(ids: readonly number[]): Promise<void> {
+    await this.init();
+    await this._scheduler.cancelMany(ids);
+  }
+
   loadMorningEnabled(): Promise<boolean> {
     return this._loadSwitch(MORNING_ENABLED_KEY);
   }

@@ -64,6 +64,12 @@ export interface Palette {
   readonly onAccentRipple: string;
   /** The banner that reports storage trouble. */
   readonly notice: string;
+  /** A brief confirmation laid over the page (e.g. after a copy). */
+  readonly toast: string;
+  /** A filled chip that says something is done, under an `onAccent` mark. */
+  readonly doneFill: string;
+  /** Behind the part of a search result that the query matched. */
+  readonly searchMark: string;
 
   readonly shadow: string;
   /** Behind a dialog. */
@@ -125,6 +131,9 @@ export const lightPalette: Palette = {
   onAccent: '#FFFFFF',
   onAccentRipple: 'rgba(255,255,255,0.3)',
   notice: DARK_GREEN,
+  toast: 'rgba(22,119,106,0.92)',
+  doneFill: DARK_GREEN,
+  searchMark: 'rgba(255,194,15,0.38)',
   shadow: '#000000',
   scrim: 'rgba(0,0,0,0.54)',
   scrimLight: 'rgba(0,0,0,0.32)',
@@ -163,9 +172,9 @@ export const darkPalette: Palette = {
   surface: '#1E1E1E',
   raised: '#242424',
   gridLines: '#2E2E2E',
-  tintedSurface: '#1A2D27',
+  tintedSurface: '#1A2824',
   badge: 'rgba(0,0,0,0.3)',
-  settingsMint: ['#1B2A25', '#20423A'],
+  settingsMint: ['#1B2A25', '#1E3A33'],
   settingsLavender: ['#1F2030', '#2A2F4D'],
   settingsAmber: ['#2A2418', '#3D3220'],
   appBar: '#174238',
@@ -174,6 +183,9 @@ export const darkPalette: Palette = {
   onAccent: '#FFFFFF',
   onAccentRipple: 'rgba(255,255,255,0.3)',
   notice: '#174238',
+  toast: 'rgba(23,66,56,0.96)',
+  doneFill: '#236B5C',
+  searchMark: 'rgba(255,194,15,0.3)',
   shadow: '#000000',
   scrim: 'rgba(0,0,0,0.7)',
   scrimLight: 'rgba(0,0,0,0.55)',
