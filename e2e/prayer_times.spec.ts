@@ -102,7 +102,7 @@ test('with the service down the saved times stay, with the network message and t
   expect(asked).toEqual(['Sarajevo/yearly/3.json']);
 });
 
-test('switching the morning reminder on schedules it at fajr + 40 minutes; off removes it', async ({ page, context }) => {
+test('switching the morning reminder on schedules it at fajr + 40 minutes, day by day; off removes it', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
   await seedPreferences(page, { introCompleted: true, ...cached });
   await page.goto('/prayer-times');
@@ -112,7 +112,15 @@ test('switching the morning reminder on schedules it at fajr + 40 minutes; off r
   await morning.click();
   await expect(morning).toBeChecked();
   const reminders = () => page.evaluate(() => JSON.parse(localStorage.getItem('scheduled_reminders') ?? '[]'));
-  await expect.poll(reminders).toEqual([expect.objectContaining({ id: 1001, hour: 6, minute: 41, title: 'Morning Dhikr' })]);
+  // One a day for 30 days: today's 6:41 unless it has passed, then tomorrow's 7:10 carried on past
+  // the end of the three-day timetable.
+  await expect.poll(async () => (await reminders()).length).toBe(30);
+  const set: { id: number; hour: number; minute: number; title: string; once: boolean }[] = await reminders();
+  expect(set.map((r) => r.id).sort()).toEqual(Array.from({ length: 30 }, (_, i) => 1100 + i));
+  for (const r of set) {
+    expect(r).toMatchObject({ title: 'Morning Dhikr', once: true });
+    expect([`${r.hour}:${r.minute}`]).toEqual([expect.stringMatching(/^(6:41|7:10)$/)]);
+  }
   expect(await page.evaluate(() => localStorage.getItem('notif_morning_enabled'))).toBe('true');
   expect(await page.evaluate(() => Notification.permission)).toBe('granted');
 

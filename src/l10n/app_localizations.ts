@@ -60,6 +60,7 @@ export interface AppLocalizations {
   readonly notifications_no_data: string;
   readonly notifications_offline_banner: string;
   readonly notifications_offline_no_data: string;
+  readonly notifications_calculated_notice: string;
   readonly prayer_fajr: string;
   readonly prayer_shurooq: string;
   readonly prayer_dhuhr: string;

@@ -55,6 +55,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly notifications_no_data = 'Noch keine Gebetszeiten.';
   readonly notifications_offline_banner = 'Du bist offline. Es werden die zuletzt gespeicherten Gebetszeiten angezeigt.';
   readonly notifications_offline_no_data = 'Du bist offline. Bitte verbinde dich, um Gebetszeiten zu laden.';
+  readonly notifications_calculated_notice = 'Diese Zeiten wurden auf diesem Gerät berechnet.';
   readonly prayer_fajr = 'Fadschr';
   readonly prayer_shurooq = 'Sonnenaufgang';
   readonly prayer_dhuhr = 'Mittagsgebet';

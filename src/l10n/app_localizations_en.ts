@@ -55,6 +55,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly notifications_no_data = 'No prayer times yet.';
   readonly notifications_offline_banner = "You're offline. Showing last saved prayer times.";
   readonly notifications_offline_no_data = "You're offline. Connect to load prayer times.";
+  readonly notifications_calculated_notice = 'These times are calculated on this device.';
   readonly prayer_fajr = 'Fajr';
   readonly prayer_shurooq = 'Sunrise';
   readonly prayer_dhuhr = 'Dhuhr';

@@ -56,6 +56,7 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly notifications_no_data = 'Još nema vremena namaza.';
   readonly notifications_offline_banner: string = 'Nemate internet. Prikazujem posljednja sačuvana vremena namaza.';
   readonly notifications_offline_no_data: string = 'Nemate internet. Povežite se da učitate vremena namaza.';
+  readonly notifications_calculated_notice: string = 'Ova vremena su izračunata na ovom uređaju.';
   readonly prayer_fajr = 'Zora';
   readonly prayer_shurooq = 'Izlazak sunca';
   readonly prayer_dhuhr = 'Podne';

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, Theme, useNavigationContainerRef } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, Theme, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,16 +29,18 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The navigation's theme in the palette's colours. */
 export function navigationTheme(c: Palette): Theme {
+  const dark = c.brightness === 'dark';
+  const base = dark ? DarkTheme : DefaultTheme;
   return {
-    ...DefaultTheme,
-    dark: c.brightness === 'dark',
+    ...base,
+    dark,
     colors: {
-      ...DefaultTheme.colors,
+      ...base.colors,
       primary: c.brand,
       background: c.surface,
       card: c.appBar,
-      text: c.text,
-      border: c.divider,
+      // The light look keeps the toolkit's own text and border colours, as it always had.
+      ...(dark ? { text: c.text, border: c.divider } : null),
     },
     fonts: {
       regular: { fontFamily: 'Slabo', fontWeight: '400' },

@@ -1,5 +1,5 @@
 import { PrayerTimesCache } from '../models/prayer_times';
-import type { CityList } from '../platform/city_list';
+import { CityList, loadCityList } from '../platform/city_list';
 import { PreferenceTypeError } from '../platform/preference_store';
 import { platform } from '../platform/registry';
 import { CalculationPlace, calculateTimetable } from './prayer_calculator';
@@ -95,4 +95,29 @@ export function calculatedCache(place: CalculatedPlace, methodId: number, now: n
   const yesterday = addDays(readZoned(now, place.timeZone), -1);
   const response = calculateTimetable(place, yesterday, CALCULATED_DAYS, methodId, place.city, place.countryCode);
   return new PrayerTimesCache(response, place.city, new Date(now), methodId);
+}
+
+/** Calculated times for a city of the bundled list, its place stored for the next start and the
+ *  reminders; null when the list has no city of that name. */
+export async function calculateForCity(name: string, methodId: number): Promise<PrayerTimesCache | null> {
+  const place = findCity(await loadCityList(), name, deviceZone());
+  if (!place) return null;
+  await saveCalculatedPlace(place);
+  return calculatedCache(place, methodId, platform().clock.now());
+}
+
+/** Calculated times for the device's position, named after the place found for it. */
+export async function calculateForPosition(city: string, latitude: number, longitude: number, methodId: number): Promise<PrayerTimesCache | null> {
+  const timeZone = deviceZone();
+  if (!timeZone) return null;
+  const place: CalculatedPlace = { city, countryCode: '', latitude, longitude, timeZone };
+  if (!isPlace(place)) return null;
+  await saveCalculatedPlace(place);
+  return calculatedCache(place, methodId, platform().clock.now());
+}
+
+/** Calculated times for the stored place, or null when none is stored. */
+export async function loadCalculatedCache(methodId: number): Promise<PrayerTimesCache | null> {
+  const place = await loadCalculatedPlace();
+  return place ? calculatedCache(place, methodId, platform().clock.now()) : null;
 }

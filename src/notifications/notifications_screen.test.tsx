@@ -260,25 +260,29 @@ describe('calculation method', () => {
 });
 
 describe('reminder switches', () => {
-  test('on asks for permission, then schedules from today’s fajr; off cancels without asking', async () => {
+  test('on asks for permission, then schedules from the timetable’s fajr; off cancels without asking', async () => {
     const fake = await openPage(cachedPrefs(timetable('Sarajevo', 'BA', '4:12 am', '3:30 pm'), 'Sarajevo', 6));
-    await waitFor(() => expect(fake.notifications.calls).toContain('cancel 1002'));
+    await waitFor(() => expect(fake.notifications.calls.some((c) => c.startsWith('cancelMany 1002,'))).toBe(true));
     fake.notifications.calls.length = 0;
 
     fireEvent(screen.getByTestId('morning_switch'), 'valueChange', true);
     await act(async () => {});
     expect(screen.getByTestId('morning_switch').props.value).toBe(true);
     expect(fake.store.values.get('notif_morning_enabled')).toBe(true);
-    expect(fake.notifications.calls).toEqual(['requestPermission', 'schedule 1001', 'cancel 1002']);
-    const at = fake.notifications.scheduled.get(1001)!.at;
+    expect(fake.notifications.calls[0]).toBe('requestPermission');
+    // One a day at fajr + 40 (the two-day timetable's last time carried on), the daily one cancelled.
+    expect(fake.notifications.calls.filter((c) => c.startsWith('once 11'))).toHaveLength(30);
+    expect(fake.notifications.calls.some((c) => c.split(',')[0] === 'cancelMany 1001')).toBe(true);
+    const at = fake.notifications.once.get(1100)!.at;
     expect([at.getHours(), at.getMinutes()]).toEqual([4, 52]);
-    expect(fake.notifications.scheduled.get(1001)!.title).toBe(en.notifications_morning_dhikr);
+    expect(fake.notifications.once.get(1100)!.title).toBe(en.notifications_morning_dhikr);
 
     fake.notifications.calls.length = 0;
     fireEvent(screen.getByTestId('morning_switch'), 'valueChange', false);
     await act(async () => {});
-    expect(fake.notifications.calls).toEqual(['cancel 1001', 'cancel 1002']);
-    expect(fake.notifications.scheduled.has(1001)).toBe(false);
+    expect(fake.notifications.calls.map((c) => c.split(',')[0])).toEqual(['cancelMany 1001', 'cancelMany 1002']);
+    expect(fake.notifications.once.size).toBe(0);
+    expect(fake.notifications.permissionRequests).toBe(1);
   });
 
   test('stored switches are shown and their reminders follow the cache at opening', async () => {
@@ -286,10 +290,10 @@ describe('reminder switches', () => {
       ...cachedPrefs(timetable('Sarajevo', 'BA', '4:12 am', '3:30 pm'), 'Sarajevo', 6),
       notif_evening_enabled: true,
     });
-    await waitFor(() => expect(fake.notifications.scheduled.get(1002)).toBeDefined());
+    await waitFor(() => expect(fake.notifications.once.get(1200)).toBeDefined());
     expect(screen.getByTestId('evening_switch').props.value).toBe(true);
     expect(screen.getByTestId('morning_switch').props.value).toBe(false);
-    const at = fake.notifications.scheduled.get(1002)!.at;
+    const at = fake.notifications.once.get(1200)!.at;
     expect([at.getHours(), at.getMinutes()]).toEqual([16, 30]);
   });
 });

@@ -18,7 +18,8 @@ import { PageTitle } from '../widgets/page_title';
 import { methodName, MethodSheet } from './method_sheet';
 import { _pickCity } from './pick_city';
 import { _formatTime, formatDateTime, formatLongDate, is24HourCountry } from './prayer_format';
-import { _recalculateNotifications } from './recalculate_notifications';
+import { calculateForCity, calculateForPosition, loadCalculatedCache } from './calculated_place';
+import { refreshReminders } from './reminder_refresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Notifications'>;
 
@@ -50,6 +51,8 @@ export function NotificationsScreen({ navigation }: Props) {
   const [morningEnabled, setMorningEnabled] = useState(false);
   const [eveningEnabled, setEveningEnabled] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // The shown times were calculated on this device, not sent by the service.
+  const [calculated, setCalculated] = useState(false);
 
   // The async steps read the state as it is when they resume, not as it was when they started.
   const mounted = useRef(true);
@@ -59,6 +62,7 @@ export function NotificationsScreen({ navigation }: Props) {
   }, [l10n]);
   const cityRef = useRef('');
   const cacheRef = useRef<PrayerTimesCache | null>(null);
+  const calculatedRef = useRef(false);
   const loadingRef = useRef(false);
   const methodRef = useRef(DEFAULT_METHOD);
   const morningRef = useRef(false);
@@ -68,10 +72,14 @@ export function NotificationsScreen({ navigation }: Props) {
     cityRef.current = text;
     setCityText(text);
   };
-  const setCache = (cache: PrayerTimesCache | null) => {
+  const setCache = (cache: PrayerTimesCache | null, isCalculated = false) => {
     cacheRef.current = cache;
     setPrayerCache(cache);
+    calculatedRef.current = isCalculated;
+    setCalculated(isCalculated);
   };
+  /** Whether the service's timetable is missing, so that calculated times may stand in. */
+  const noServiceTimes = () => cacheRef.current === null || calculatedRef.current;
   const setLoading = (loading: boolean) => {
     loadingRef.current = loading;
     setIsLoading(loading);
@@ -85,17 +93,9 @@ export function NotificationsScreen({ navigation }: Props) {
     navigation.setOptions({ headerTitle: () => <PageTitle title={l10n.notifications_title} /> });
   }, [navigation, l10n]);
 
-  const recalculate = useCallback(
-    () =>
-      _recalculateNotifications({
-        isMounted: () => mounted.current,
-        prayerCache: cacheRef.current,
-        morningEnabled: morningRef.current,
-        eveningEnabled: eveningRef.current,
-        l10n: l10nRef.current,
-      }),
-    [],
-  );
+  // The reminders are set from what is stored (switches, timetable, method), for the next 30
+  // days; the page only says when that has changed.
+  const recalculate = useCallback(() => refreshReminders(), []);
   // Scheduling failures are not shown; the reminders then stay as the platform has them.
   const startRecalculation = useCallback(() => {
     recalculate().catch(() => undefined);
@@ -119,10 +119,13 @@ export function NotificationsScreen({ navigation }: Props) {
     const _loadCached = async () => {
       const cache = await prayerTimes.loadCached();
       const method = await prayerTimes.loadMethod();
+      // Without the service's timetable, the times calculated for the place used last.
+      const calculatedCache = cache ? null : await loadCalculatedCache(method).catch(() => null);
       if (!mounted.current) return;
-      setCache(cache);
+      const shown = cache ?? calculatedCache;
+      setCache(shown, !cache && !!calculatedCache);
       setMethod(cache ? cache.method : method);
-      if (cache && cityRef.current === '') setCity(cache.city);
+      if (shown && cityRef.current === '') setCity(shown.city);
       startRecalculation();
     };
     // A switch stored as something else than a boolean reads as off; the page still opens.
@@ -150,6 +153,7 @@ export function NotificationsScreen({ navigation }: Props) {
       if (!mounted.current) return;
       setErrorText(_messageForError(failure, catalogue));
       setIsOffline(failure instanceof PrayerTimesException && failure.error === PrayerTimesError.network);
+      if (noServiceTimes()) await _showCalculated(() => calculateForCity(text, methodRef.current));
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -189,12 +193,19 @@ export function NotificationsScreen({ navigation }: Props) {
       }
       if (!mounted.current) return;
       setCity(city);
-      const cache = await PrayerTimesService.instance.fetchForCity(city, methodRef.current);
-      if (!mounted.current) return;
-      setCache(cache);
-      setErrorText(null);
-      setIsOffline(false);
-      startRecalculation();
+      try {
+        const cache = await PrayerTimesService.instance.fetchForCity(city, methodRef.current);
+        if (!mounted.current) return;
+        setCache(cache);
+        setErrorText(null);
+        setIsOffline(false);
+        startRecalculation();
+      } catch (failure) {
+        if (!mounted.current || !noServiceTimes()) throw failure;
+        // Shown with the error line below; the position names the place.
+        await _showCalculated(() => calculateForPosition(city, position.latitude, position.longitude, methodRef.current));
+        throw failure;
+      }
     } catch {
       if (!mounted.current) return;
       setErrorText(catalogue.notifications_error_generic);
@@ -204,12 +215,21 @@ export function NotificationsScreen({ navigation }: Props) {
     }
   };
 
+  /** Shows times calculated on the device in place of the service's, when there are any. */
+  const _showCalculated = async (calculate: () => Promise<PrayerTimesCache | null>) => {
+    const cache = await calculate().catch(() => null);
+    if (!cache || !mounted.current) return;
+    setCache(cache, true);
+    startRecalculation();
+  };
+
   const _applyMethod = async (id: number) => {
     if (id === methodRef.current) return;
     setMethod(id);
     await PrayerTimesService.instance.saveMethod(id);
     if (!mounted.current) return;
     if (cityRef.current.trim() !== '') await _fetchForCity(cityRef.current);
+    else if (calculatedRef.current) await _showCalculated(() => loadCalculatedCache(id));
   };
 
   const _showMethodPicker = () => {
@@ -328,9 +348,15 @@ export function NotificationsScreen({ navigation }: Props) {
             <Text testID="prayer_city" style={[TextStyleHelper.comfortFontStyle(Colors.black87, 14), styles.gapTop]}>
               {`${l10n.notifications_city_label}: ${prayerCache.city}`}
             </Text>
-            <Text testID="prayer_updated" style={[TextStyleHelper.comfortFontStyle(Colors.black45, 12), styles.gapTopSmall]}>
-              {formatDateTime(prayerCache.updatedAt, languageCode)}
-            </Text>
+            {calculated ? (
+              <Text testID="calculated_notice" style={[TextStyleHelper.comfortFontStyle(Colors.black54, 12), styles.gapTopSmall]}>
+                {l10n.notifications_calculated_notice}
+              </Text>
+            ) : (
+              <Text testID="prayer_updated" style={[TextStyleHelper.comfortFontStyle(Colors.black45, 12), styles.gapTopSmall]}>
+                {formatDateTime(prayerCache.updatedAt, languageCode)}
+              </Text>
+            )}
           </>
         ) : null}
         {isOffline ? _buildOfflineBanner() : null}
@@ -387,7 +413,7 @@ export function NotificationsScreen({ navigation }: Props) {
     <View testID="offline_banner" style={styles.banner}>
       <Icon name="wifi_off" size={20} color={Colors.gold} />
       <Text style={[TextStyleHelper.comfortFontStyle(Colors.black87, 13), styles.flex]}>
-        {prayerCache ? l10n.notifications_offline_banner : l10n.notifications_offline_no_data}
+        {prayerCache && !calculated ? l10n.notifications_offline_banner : l10n.notifications_offline_no_data}
       </Text>
     </View>
   );

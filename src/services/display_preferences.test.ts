@@ -9,11 +9,15 @@ describe('LanguageService', () => {
     [{ app_language: '' }, 'en'],
     [{ app_language: 'de' }, 'de'],
     [{ app_language: 'hr' }, 'hr'],
-    [{ app_language: 'XX' }, 'XX'],
+    // Outside the five: English for the interface and the content alike, the stored code kept.
+    [{ app_language: 'XX' }, 'en'],
+    [{ app_language: 'DE' }, 'en'],
+    [{ app_language: ' de' }, 'en'],
   ])('load with %j gives %p', async (prefs, code) => {
-    installFakePlatform({ prefs });
+    const fake = installFakePlatform({ prefs });
     await LanguageService.instance.load();
     expect(LanguageService.instance.locale.value.languageCode).toBe(code);
+    expect(Object.fromEntries(fake.store.values)).toEqual(prefs);
   });
 
   test('setLocale tells listeners before it stores, and stores the code', async () => {

@@ -63,7 +63,7 @@ describe('repetition counts', () => {
     });
 
     test('while the app stays open', async () => {
-      jest.useFakeTimers();
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
       try {
         const fake = installFakePlatform({ now: at(20, 23, 59) });
         const service = await freshService();

@@ -108,6 +108,8 @@ export class RepeatCounterService {
       this.refreshDay();
       this.scheduleDayChange();
     }, msUntilNextLocalDay(platform().clock.now()));
+    // Where timers are objects (Node), this one alone must not keep the process running.
+    (this._timer as { unref?: () => void }).unref?.();
   }
 
   /** Shows fresh counts when the local day has changed since they were read. */

@@ -7,7 +7,7 @@ import { useTheme } from '../utils/use_theme';
 /** The thin gold line between the Arabic text and the translation. */
 export function GradientDivider({ opacity = 0.6, thickness = 1 }: { opacity?: number; thickness?: number }) {
   const c = useTheme();
-  const id = `gold${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const id = `divider${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={[styles.line, thickness !== 1 && { height: thickness }]}>
       <Svg width="100%" height={thickness} preserveAspectRatio="none">

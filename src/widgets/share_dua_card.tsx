@@ -1,11 +1,14 @@
 import { Image, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
-import { Colors, withOpacity } from '../utils/colors';
+import { lightPalette, withOpacity } from '../utils/theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { ARABIC_LANG } from './arabic_lang';
 import { GradientDivider } from './gradient_divider';
 
 export const SHARE_CARD_WIDTH = 680;
+
+// The shared picture keeps its light design whatever look the app is in.
+const c = lightPalette;
 
 /** The picture a supplication is shared as: logo and name, the book's note as the card shows it,
  *  the Arabic text, the translation. */
@@ -34,17 +37,17 @@ export function ShareDuaCard({
       <View style={styles.header}>
         <Image source={require('../../assets/images/app_logo.jpg')} style={sized(styles.logo, u)} resizeMode="cover" />
         <View style={{ width: 12 * u }} />
-        <Text allowFontScaling={false} style={TextStyleHelper.slaboFontStyle(20 * u, Colors.black87)}>
+        <Text allowFontScaling={false} style={TextStyleHelper.slaboFontStyle(20 * u, c.text)}>
           Zaveron
         </Text>
       </View>
       <View style={{ height: 16 * u }} />
       {note ? (
-        <Text allowFontScaling={false} style={[TextStyleHelper.slaboFontStyle(14 * u, Colors.black54), sized(styles.note, u)]}>
+        <Text allowFontScaling={false} style={[TextStyleHelper.slaboFontStyle(14 * u, c.textSecondary), sized(styles.note, u)]}>
           {note}
         </Text>
       ) : null}
-      <Text {...ARABIC_LANG} allowFontScaling={false} style={[TextStyleHelper.mirzaFontStyle(Colors.black87, 24 * u), styles.arabic]}>
+      <Text {...ARABIC_LANG} allowFontScaling={false} style={[TextStyleHelper.mirzaFontStyle(c.text, 24 * u), styles.arabic]}>
         {arabicText}
       </Text>
       {hasTranslation && (
@@ -52,13 +55,13 @@ export function ShareDuaCard({
           <View style={{ height: 14 * u }} />
           <GradientDivider opacity={0.7} thickness={u} />
           <View style={{ height: 12 * u }} />
-          <Text allowFontScaling={false} style={TextStyleHelper.slaboFontStyle(16 * u, Colors.black54)}>
+          <Text allowFontScaling={false} style={TextStyleHelper.slaboFontStyle(16 * u, c.textSecondary)}>
             {translationText}
           </Text>
         </>
       )}
       {source ? (
-        <Text allowFontScaling={false} style={[TextStyleHelper.slaboFontStyle(12 * u, Colors.sourceText), { marginTop: 10 * u }]}>
+        <Text allowFontScaling={false} style={[TextStyleHelper.slaboFontStyle(12 * u, c.textSecondary), { marginTop: 10 * u }]}>
           {source}
         </Text>
       ) : null}
@@ -84,11 +87,11 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingRight: 28,
     paddingBottom: 26,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderWidth: 1,
-    borderColor: withOpacity(Colors.brandGreen, 0.18),
+    borderColor: withOpacity(c.brand, 0.18),
     borderRadius: 28,
-    shadowColor: Colors.brandGreen,
+    shadowColor: c.brand,
     shadowOpacity: 0.16,
     shadowOffset: { width: 0, height: 14 },
     shadowRadius: 26,

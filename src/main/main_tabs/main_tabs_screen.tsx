@@ -46,8 +46,24 @@ export function MainTabsScreen({ route, navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The tab the shell opens with is created first; the other pages follow once it has been drawn,
+  // so that their start (favourites and search load the collection) never delays it. Once
+  // created, a page stays alive with its state. A tab chosen before then is created at once.
+  const [created, setCreated] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === requestedIndex));
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCreated(TABS.map(() => true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
   const _setIndex = (index: number) => {
     if (index === currentIndex) return;
+    if (!created[index]) setCreated((was) => was.map((c, i) => c || i === index));
     setCurrentIndex(index);
     TabChangeService.instance.setIndex(index);
     // Kept in the route: the browser's address follows the tab, in place of the current entry.
@@ -65,16 +81,18 @@ export function MainTabsScreen({ route, navigation }: Props) {
   return (
     <View style={styles.shell}>
       <View style={styles.pages}>
-        {pages.map((page, i) => (
-          <View
-            key={page.key}
-            style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}
-            pointerEvents={i === currentIndex ? 'auto' : 'none'}
-            aria-hidden={i !== currentIndex}
-          >
-            {page}
-          </View>
-        ))}
+        {pages.map((page, i) =>
+          created[i] || i === currentIndex ? (
+            <View
+              key={page.key}
+              style={[StyleSheet.absoluteFill, i !== currentIndex && styles.hidden]}
+              pointerEvents={i === currentIndex ? 'auto' : 'none'}
+              aria-hidden={i !== currentIndex}
+            >
+              {page}
+            </View>
+          ) : null,
+        )}
       </View>
       <BottomBarSlot selectedIndex={currentIndex} onSelect={_setIndex} />
     </View>

@@ -1,0 +1,43 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expectedOutcome, MUTATION_KINDS, mutate, seededRng } from '../scripts/robust/dataset_mutator';
+import { expect, openReturningUser, test } from './fixtures';
+
+// Damaged collections handed to the web build in place of the shipped one: the section list
+// shows its content or "Unable to load duas.", and nothing is thrown uncaught (the fixture's check).
+const SOURCE = readFileSync(join(__dirname, '..', 'assets', 'data', 'duas.json'), 'utf8');
+const COUNT = Number(process.env.ROBUST_DATASET_WEB_COUNT ?? 14);
+const SEED = Number(process.env.ROBUST_SEED ?? Date.now() % 1_000_000);
+
+test(`${COUNT} damaged collections in the browser show their content or the load message`, async ({ page }) => {
+  test.setTimeout(60_000 + COUNT * 5_000);
+  const rng = seededRng(SEED);
+  let current = SOURCE;
+  await page.route(/\/duas-[0-9a-f]+\.js$/, async (route) => {
+    const shipped = await (await route.fetch()).text();
+    const start = shipped.indexOf('.default=') + '.default='.length;
+    const end = shipped.lastIndexOf('"},') + 1;
+    await route.fulfill({ status: 200, contentType: 'application/javascript', body: shipped.slice(0, start) + JSON.stringify(current) + shipped.slice(end) });
+  });
+  await openReturningUser(page);
+  const tally: Record<string, number> = {};
+  for (let i = 0; i < COUNT; i++) {
+    const m = mutate(rng, SOURCE, MUTATION_KINDS[i % MUTATION_KINDS.length]);
+    current = m.text;
+    const expected = expectedOutcome(m.text);
+    const what = `seed ${SEED} mutation ${i}: ${m.kind} ${m.detail.slice(0, 80)}`;
+    await page.goto('/category/1');
+    const failed = page.getByText('Unable to load duas.');
+    const shown = page.locator('[data-testid="section_card_0"]:visible').or(page.getByText('Category not found.')).or(failed);
+    await expect(shown.first(), what).toBeVisible();
+    if (expected.outcome === 'dataset') {
+      await expect(failed, what).toHaveCount(0);
+      if (expected.categories[0]?.sections.length) await expect(page.locator('[data-testid="section_card_0"]:visible'), what).toBeVisible();
+    } else {
+      await expect(failed, what).toBeVisible();
+    }
+    tally[`${m.kind}/${expected.outcome}`] = (tally[`${m.kind}/${expected.outcome}`] ?? 0) + 1;
+  }
+  process.stdout.write(`dataset in the browser: ${COUNT} mutations, seed ${SEED} (replay with ROBUST_SEED=${SEED}); ${JSON.stringify(tally)}\n`);
+});
