@@ -54,7 +54,7 @@ export function DuaCard(props: DuaCardProps) {
     <View testID={props.testID} style={styles.card}>
       {props.noteText ? (
         <ScaledText testID="dua_note" style={[TextStyleHelper.slaboFontStyle(13, Colors.black54), styles.note]}>
-          {props.noteText}
+          {markedText(props.noteText, props.markQuery)}
         </ScaledText>
       ) : null}
       <Pressable

@@ -49,7 +49,7 @@ export function findCity(list: CityList, name: string, deviceZone: string | null
   };
 }
 
-/** The device's zone name, or null when the runtime does not say. */
+/** The device's zone name, as the runtime's local dates use it; null when it does not say. */
 export function deviceZone(): string | null {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || null;

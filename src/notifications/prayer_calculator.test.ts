@@ -2,6 +2,7 @@ import { PrayerDay, PrayerTimesResponse } from '../models/prayer_times';
 import reference from './fixtures/prayer_reference_2026.json';
 import { calculateDay, calculateDayWith, calculateTimetable, methodParameters } from './prayer_calculator';
 import { _parseTodayTime } from './parse_today_time';
+import { readZoned } from './zoned_time';
 
 // The reference timetables come from ipraytime, the calculator of the Arabeyes Islamic Tools and
 // Libraries (Debian package itools 1.0-6), an implementation independent of adhan, written in the
@@ -35,6 +36,32 @@ function lowestSunAltitude(latitude: number, key: string): number {
   return latitude + declination - 90;
 }
 
+/** Solar noon on the city's clock in minutes, by the NOAA solar equations (equation of time from
+ *  the sun's mean longitude and anomaly), independent of both programs. */
+function noaaSolarNoon(c: Case): number {
+  const { year, month, day } = dayOf(c.reference.dateFor);
+  const noonUtc = Date.UTC(year, month - 1, day, 12);
+  const offset = (() => {
+    const r = readZoned(noonUtc, c.place.timeZone);
+    return (Date.UTC(r.year, r.month - 1, r.day, r.hour, r.minute) - noonUtc) / 60000;
+  })();
+  const t = (noonUtc / 86400000 + 2440587.5 - 2451545) / 36525;
+  const rad = Math.PI / 180;
+  const l0 = (280.46646 + t * (36000.76983 + t * 0.0003032)) % 360;
+  const m = 357.52911 + t * (35999.05029 - 0.0001537 * t);
+  const e = 0.016708634 - t * (0.000042037 + 0.0000001267 * t);
+  const eps = 23 + (26 + (21.448 - t * (46.815 + t * (0.00059 - t * 0.001813))) / 60) / 60 + 0.00256 * Math.cos((125.04 - 1934.136 * t) * rad);
+  const y = Math.tan((eps / 2) * rad) ** 2;
+  const eot =
+    (4 / rad) *
+    (y * Math.sin(2 * l0 * rad) -
+      2 * e * Math.sin(m * rad) +
+      4 * e * y * Math.sin(m * rad) * Math.cos(2 * l0 * rad) -
+      0.5 * y * y * Math.sin(4 * l0 * rad) -
+      1.25 * e * e * Math.sin(2 * m * rad));
+  return 720 - 4 * c.place.longitude - eot + offset;
+}
+
 interface Case {
   method: number;
   city: string;
@@ -66,7 +93,9 @@ function knownReason(c: Case, prayer: Prayer): string | null {
     if (angle > 0 && lowestSunAltitude(c.place.latitude, c.reference.dateFor) > -angle) return 'no twilight end';
   }
   if (prayer === 'fajr' && c.method === 6) return 'umm al-qura fajr angle';
-  // The reference's solar noon runs about two minutes early in 2026: on 15 January in Sarajevo
+  // The reference's solar noon runs about two minutes early in 2026 (checked below against the
+  // NOAA equations: its sunrise-sunset midpoint lies 1.9 to 2.0 minutes early on average in each
+  // city, adhan's within 0.2 minutes). On 15 January in Sarajevo
   // (43.85 N, 18.38 E) it gives noon 11:54, sunrise 7:15 and sunset 16:33, where the NOAA solar
   // equations give 11:55.9, 7:17.5 and 16:34.3 and adhan 11:56, 7:18 and 16:35. Every time it
   // derives from noon carries that lead, so with the minute of rounding on each side a difference
@@ -114,6 +143,23 @@ describe('times calculated on the device against the reference timetables', () =
     expect(order[3]).toBeLessThan(order[4]);
     // isha may run past midnight
     expect((order[5] - order[4] + 1440) % 1440).toBeGreaterThan(60);
+  });
+
+  test('the reference’s noon runs early: sunrise and sunset centre on a moment before the sun’s transit', () => {
+    // Mean over each city's days of (midpoint of sunrise and sunset) - (NOAA solar noon), minutes.
+    const lead = (pick: (c: Case) => PrayerDay) =>
+      Object.entries(
+        cases
+          .filter((c) => c.method === 5)
+          .reduce<Record<string, number[]>>((acc, c) => {
+            const day = pick(c);
+            const mid = (minutesOf(day.shurooq) + minutesOf(day.maghrib)) / 2;
+            (acc[c.city] ??= []).push(mid - noaaSolarNoon(c));
+            return acc;
+          }, {}),
+      ).map(([city, d]) => [city, d.reduce((a, b) => a + b, 0) / d.length] as const);
+    for (const [, mean] of lead((c) => c.calculated)) expect(Math.abs(mean)).toBeLessThan(1);
+    for (const [, mean] of lead((c) => c.reference)) expect(mean).toBeLessThan(-1);
   });
 
   test('the reference uses 18 degrees for Umm al-Qura fajr where adhan uses the official 18.5', () => {

@@ -28,3 +28,17 @@ describe('wall clock of a named zone, whatever the device zone', () => {
     expect(addDays({ year: 2028, month: 2, day: 28 }, 1)).toEqual({ year: 2028, month: 2, day: 29 });
   });
 });
+
+test('an engine without formatToParts reads the same wall clock from the formatted text', () => {
+  const moments = ['2026-01-01T23:00:00Z', '2026-03-29T01:30:00Z', '2026-07-01T16:59:00Z'].map(Date.parse);
+  const zones = ['Europe/Sarajevo', 'America/New_York', 'Asia/Kolkata'];
+  const expected = zones.flatMap((z) => moments.map((ms) => readZoned(ms, z)));
+  const proto = Intl.DateTimeFormat.prototype as { formatToParts?: unknown };
+  const original = proto.formatToParts;
+  proto.formatToParts = undefined;
+  try {
+    expect(zones.flatMap((z) => moments.map((ms) => readZoned(ms, z)))).toEqual(expected);
+  } finally {
+    proto.formatToParts = original;
+  }
+});

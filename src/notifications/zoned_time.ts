@@ -35,9 +35,17 @@ function formatterFor(zone: string): Intl.DateTimeFormat {
 
 /** The wall clock in `zone` at the moment `ms`. */
 export function readZoned(ms: number, zone: string): ZonedReading {
+  const f = formatterFor(zone);
   const parts: Record<string, number> = {};
-  for (const p of formatterFor(zone).formatToParts(new Date(ms))) {
-    if (p.type !== 'literal') parts[p.type] = Number(p.value);
+  if (typeof f.formatToParts === 'function') {
+    for (const p of f.formatToParts(new Date(ms))) {
+      if (p.type !== 'literal') parts[p.type] = Number(p.value);
+    }
+  } else {
+    // An engine without formatToParts: en-US writes "12/20/2026, 08:05".
+    const m = /(\d+)\/(\d+)\/(\d+),?\s+(\d+):(\d+)/.exec(f.format(new Date(ms)));
+    if (!m) throw new RangeError(`Cannot read the time in ${zone}.`);
+    [parts.month, parts.day, parts.year, parts.hour, parts.minute] = m.slice(1).map(Number);
   }
   // Some engines write midnight as 24 with hour12 off.
   return { year: parts.year, month: parts.month, day: parts.day, hour: parts.hour % 24, minute: parts.minute };

@@ -34,7 +34,7 @@ class FakeExpoPlayer {
 
 let mockExpoPlayer: FakeExpoPlayer;
 jest.mock('expo-audio', () => ({ createAudioPlayer: () => mockExpoPlayer }));
-jest.mock('./audio_assets', () => ({ AUDIO_ASSETS: { dua_1_en: 101 } }));
+jest.mock('./audio_assets_loader', () => ({ importAudioAssets: () => Promise.resolve({ dua_1_en: 101 }) }));
 
 function setup() {
   mockExpoPlayer = new FakeExpoPlayer();

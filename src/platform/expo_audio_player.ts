@@ -1,7 +1,7 @@
 import { AudioStatus, createAudioPlayer } from 'expo-audio';
 
 import { guardInterruptedPlay } from './audio_play_guard';
-import { AUDIO_ASSETS } from './audio_assets';
+import { importAudioAssets } from './audio_assets_loader';
 import { Emitter } from '../utils/emitter';
 import { AudioPlayer, PlayerState } from './audio_player';
 
@@ -17,6 +17,20 @@ export class PlaybackFailedError extends Error {
     super(`Cannot play ${path}: ${reason instanceof Error ? reason.message : String(reason)}`);
     this.name = 'PlaybackFailedError';
   }
+}
+
+// The recordings' table comes with the first play. A failed load (a web chunk that did not
+// arrive) is tried again with the next one.
+let audioAssets: Promise<Record<string, number>> | null = null;
+function loadAudioAssets(): Promise<Record<string, number>> {
+  audioAssets ??= importAudioAssets().then(
+    (table) => table,
+    (e: unknown) => {
+      audioAssets = null;
+      throw e;
+    },
+  );
+  return audioAssets;
 }
 
 /**
@@ -37,6 +51,8 @@ export function createExpoAudioPlayer(): AudioPlayer {
   let lastDuration = -1;
   let wanted: 'playing' | 'paused' | 'stopped' = 'stopped';
   let currentPath = '';
+  // Counts the calls: a play still waiting for the table gives way to any call made meanwhile.
+  let calls = 0;
   // play() waits here until the recording is heard, or fails.
   let starting: { resolve: () => void; reject: (e: Error) => void } | null = null;
 
@@ -97,7 +113,15 @@ export function createExpoAudioPlayer(): AudioPlayer {
      *  it cannot be loaded or decoded. */
     async play(assetPath) {
       const name = assetPath.replace(/^audio\//, '').replace(/\.mp3$/, '');
-      const source = AUDIO_ASSETS[name];
+      const call = ++calls;
+      let table: Record<string, number>;
+      try {
+        table = await loadAudioAssets();
+      } catch (e) {
+        throw new PlaybackFailedError(assetPath, e);
+      }
+      if (call !== calls) return;
+      const source = table[name];
       if (source === undefined) throw new UnknownRecordingError(assetPath);
       settleStart();
       wanted = 'stopped';
@@ -114,17 +138,20 @@ export function createExpoAudioPlayer(): AudioPlayer {
       await started;
     },
     async pause() {
+      calls++;
       wanted = 'paused';
       settleStart();
       player.pause();
       report('paused');
     },
     async resume() {
+      calls++;
       wanted = 'playing';
       player.play();
       report('playing');
     },
     async stop() {
+      calls++;
       wanted = 'stopped';
       settleStart();
       player.pause();
@@ -132,6 +159,7 @@ export function createExpoAudioPlayer(): AudioPlayer {
       report('stopped');
     },
     release() {
+      calls++;
       wanted = 'stopped';
       settleStart();
       sub.remove();

@@ -112,7 +112,7 @@ describe('repetition counts', () => {
 
     test('entries that are no whole count are dropped, the sound ones kept', async () => {
       const value = JSON.stringify({ day: '2026-12-20', counts: { a: 'x', b: 2.5, c: -1, d: 2, e: null } });
-      const fake = installFakePlatform({ now: at(20, 12), prefs: { [REPEAT_COUNTS_KEY]: value } });
+      installFakePlatform({ now: at(20, 12), prefs: { [REPEAT_COUNTS_KEY]: value } });
       const service = await freshService();
       expect([...service.counts.value]).toEqual([['d', 2]]);
     });
@@ -125,6 +125,19 @@ describe('repetition counts', () => {
     fake.store.values.set(REPEAT_COUNTS_KEY, JSON.stringify({ day: '2026-12-20', counts: { '91': 2, '33': 5 } }));
     expect(await service.count('91', 3)).toBe(3);
     expect(stored(fake)).toEqual({ day: '2026-12-20', counts: { '91': 3, '33': 5 } });
+  });
+
+  test('counts another window stores are shown here', async () => {
+    const fake = installFakePlatform({ now: at(20, 12) });
+    const service = await freshService();
+    fake.store.values.set(REPEAT_COUNTS_KEY, JSON.stringify({ day: '2026-12-20', counts: { '91': 2 } }));
+    fake.storageEvents.emit(REPEAT_COUNTS_KEY);
+    await service.load();
+    expect(service.said('91')).toBe(2);
+    fake.store.values.set(REPEAT_COUNTS_KEY, '{broken');
+    fake.storageEvents.emit(REPEAT_COUNTS_KEY);
+    await service.load();
+    expect(service.said('91')).toBe(2);
   });
 
   test('a write that fails still shows the count for this visit', async () => {

@@ -81,6 +81,7 @@ export class RepeatCounterService {
   private _day = '';
   private _loaded = false;
   private _unsubscribe: (() => void) | null = null;
+  private _unfollow: (() => void) | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -125,6 +126,9 @@ export class RepeatCounterService {
       this._unsubscribe = platform().lifecycle.subscribe((state) => {
         if (state === 'resumed') this.refreshDay();
       });
+      this._unfollow = platform().storageEvents.subscribe((key) => {
+        if (key === REPEAT_COUNTS_KEY || key === null) void this.followStored();
+      });
       this.scheduleDayChange();
     }
     return this.enqueue(async () => {
@@ -134,6 +138,15 @@ export class RepeatCounterService {
       this.publish(today, counts ?? {});
       this._loaded = true;
     }).then(() => undefined);
+  }
+
+  /** Another window counted: show what it stored, when that is today's and readable. */
+  private followStored(): Promise<unknown> {
+    return this.enqueue(async () => {
+      const today = this.today();
+      const counts = await readToday(await platform().preferences(), today);
+      if (counts) this.publish(today, counts);
+    });
   }
 
   /** Repetitions said today of the supplication `id`. */
@@ -184,6 +197,8 @@ export class RepeatCounterService {
   private dispose(): void {
     this._unsubscribe?.();
     this._unsubscribe = null;
+    this._unfollow?.();
+    this._unfollow = null;
     if (this._timer) clearTimeout(this._timer);
     this._timer = null;
   }

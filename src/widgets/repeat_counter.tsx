@@ -52,7 +52,7 @@ export function RepeatCounter({ duaId, total }: { duaId: string; total: number }
       onLongPress={() => void RepeatCounterService.instance.reset(duaId)}
       accessibilityRole="button"
       accessibilityLabel={l10n.repeat_counter_label}
-      accessibilityValue={{ text: repeatCounterValue(l10n, remaining, total) }}
+      aria-valuetext={repeatCounterValue(l10n, remaining, total)}
       accessibilityHint={l10n.repeat_counter_hint}
       hitSlop={6}
       style={({ pressed }) => [styles.chip, done && styles.doneChip, pressed && styles.pressed]}
