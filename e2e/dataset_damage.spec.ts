@@ -29,13 +29,15 @@ test(`${COUNT} damaged collections in the browser show their content or the load
     const what = `seed ${SEED} mutation ${i}: ${m.kind} ${m.detail.slice(0, 80)}`;
     await page.goto('/category/1');
     const failed = page.getByText('Unable to load duas.');
-    const shown = page.locator('[data-testid="section_card_0"]:visible').or(page.getByText('Category not found.')).or(failed);
-    await expect(shown.first(), what).toBeVisible();
-    if (expected.outcome === 'dataset') {
-      await expect(failed, what).toHaveCount(0);
-      if (expected.categories[0]?.sections.length) await expect(page.locator('[data-testid="section_card_0"]:visible'), what).toBeVisible();
-    } else {
+    if (expected.outcome !== 'dataset') {
       await expect(failed, what).toBeVisible();
+    } else {
+      const first = expected.categories[0];
+      if (!first) await expect(page.getByText('Category not found.'), what).toBeVisible();
+      else if (first.sections.length) await expect(page.locator('[data-testid="section_card_0"]:visible'), what).toBeVisible();
+      // A category without sections draws its page with an empty list.
+      else await expect(page.getByRole('heading', { level: 1 }), what).toBeVisible();
+      await expect(failed, what).toHaveCount(0);
     }
     tally[`${m.kind}/${expected.outcome}`] = (tally[`${m.kind}/${expected.outcome}`] ?? 0) + 1;
   }

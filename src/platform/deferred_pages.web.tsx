@@ -1,31 +1,52 @@
-import { ComponentType, lazy, Suspense } from 'react';
+import { ComponentType, useEffect, useState } from 'react';
 
 // In the browser the first page (the daily quote or the tutorial) is all that start-up waits
 // for. The pages behind it come in chunks of their own, fetched as soon as the first page has
 // been drawn, so they are normally there before the user taps; a page opened before its chunk
-// has arrived (a web address straight to it) stays empty until it has.
+// has arrived (a web address straight to it) stays empty until it has. A chunk that did not
+// arrive is asked for again every few seconds while its page is open.
+
+const RETRY_MS = 3000;
 
 type Page<P> = ComponentType<P> & { preload: () => Promise<unknown> };
 
 function deferredPage<P extends object>(load: () => Promise<ComponentType<P>>): Page<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let component: ComponentType<P> | null = null;
+  let loading: Promise<unknown> | null = null;
   const preload = () => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (c) => {
+        component = c;
+      },
       (e: unknown) => {
-        // A chunk that did not arrive is fetched again by the next attempt.
         loading = null;
         throw e;
       },
     );
     return loading;
   };
-  const Lazy = lazy(preload) as unknown as ComponentType<P>;
-  const DeferredPage = (props: P) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  const DeferredPage = (props: P) => {
+    const [, setArrived] = useState(false);
+    useEffect(() => {
+      if (component) return;
+      let alive = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        preload().then(
+          () => alive && setArrived(true),
+          () => {
+            if (alive) timer = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      void attempt();
+      return () => {
+        alive = false;
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    }, []);
+    const Loaded = component;
+    return Loaded ? <Loaded {...props} /> : null;
+  };
   return Object.assign(DeferredPage, { preload });
 }
 
