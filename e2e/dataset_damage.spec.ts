@@ -35,8 +35,11 @@ test(`${COUNT} damaged collections in the browser show their content or the load
       const first = expected.categories[0];
       if (!first) await expect(page.getByText('Category not found.'), what).toBeVisible();
       else if (first.sections.length) await expect(page.locator('[data-testid="section_card_0"]:visible'), what).toBeVisible();
-      // A category without sections draws its page with an empty list.
-      else await expect(page.getByRole('heading', { level: 1 }), what).toBeVisible();
+      else {
+        // A category without sections (nor a title) draws an empty page; give its load time to end.
+        await expect(page.getByRole('heading', { level: 1 }), what).toBeAttached();
+        await page.waitForTimeout(500);
+      }
       await expect(failed, what).toHaveCount(0);
     }
     tally[`${m.kind}/${expected.outcome}`] = (tally[`${m.kind}/${expected.outcome}`] ?? 0) + 1;

@@ -79,6 +79,14 @@ describe('reminders from the cached timetable', () => {
     expect(fake.notifications.once.size).toBe(0);
   });
 
+  test('a stored language outside the five gives English reminder texts instead of no reminders', async () => {
+    await fake.store.setString('app_language', 'fr');
+    await main();
+    for (let i = 0; i < 100 && fake.notifications.once.size === 0; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(fake.notifications.once.size).toBe(60);
+    expect(fake.notifications.once.get(1100)).toMatchObject({ title: 'Morning Dhikr' });
+  });
+
   test('refreshes started together run one after the other and end in the same state', async () => {
     await Promise.all([refreshReminders(), refreshReminders(), refreshReminders()]);
     expect(ids(fake.notifications.once)).toEqual([...range(1100, 30), ...range(1200, 30)]);

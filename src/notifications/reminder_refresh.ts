@@ -1,4 +1,5 @@
-import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { appLocalizationsDelegate, lookupAppLocalizations } from '../l10n/app_localizations';
+import { localeOf } from '../l10n/locale';
 import type { PrayerTimesCache } from '../models/prayer_times';
 import { loadCityList } from '../platform/city_list';
 import { platform } from '../platform/registry';
@@ -64,7 +65,9 @@ async function run(): Promise<void> {
   const enabled = { morning: await service.loadMorningEnabled(), evening: await service.loadEveningEnabled() };
   // Only a reminder that is on needs the timetable; one that is off is cancelled without it.
   const source = enabled.morning || enabled.evening ? await currentReminderSource() : null;
-  const l10n = lookupAppLocalizations(LanguageService.instance.locale.value);
+  // The interface's own rule: a stored code outside the five languages reads as English.
+  const locale = LanguageService.instance.locale.value;
+  const l10n = lookupAppLocalizations(appLocalizationsDelegate.isSupported(locale) ? locale : localeOf('en'));
   const texts = {
     morning: [l10n.notifications_morning_dhikr, l10n.notifications_morning_body],
     evening: [l10n.notifications_evening_dhikr, l10n.notifications_evening_body],
