@@ -12,6 +12,9 @@ const dataset = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', 
 
 const TYPED = ['سبحان الله', 'الْحَمْدُ', '🤲🏽 dua', '.*+?^${}()|[]\\', '(?<=a)', 'a'.repeat(3000), 'Zuflucht', 'ć', '   ', '\u202e\u0000x', 'allah allah'];
 
+/** The app disagrees with the model: a fault, never a missed tap. */
+class ModelFault extends Error {}
+
 test.skip(ACTIONS === 0, 'long run: npm run test:robust');
 
 test('random use of every page leaves no error, and the stored favourites are the model', async ({ page }) => {
@@ -28,6 +31,7 @@ test('random use of every page leaves no error, and the stored favourites are th
   let model = new Set<string>();
   let beforeLast = new Set<string>();
   const done: Record<string, number> = {};
+  const misses: string[] = [];
   const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
   const tapAny = async (selector: string) => {
     const all = page.locator(`${selector}:visible`);
@@ -45,7 +49,7 @@ test('random use of every page leaves no error, and the stored favourites are th
     const button = visible(`dua_card_${i}`).getByTestId('favorite_heart');
     if ((await button.count()) === 0) return false;
     const pressed = (await button.getAttribute('aria-pressed')) === 'true';
-    expect(pressed, `heart of ${duas[i].id} against the model`).toBe(model.has(duas[i].id));
+    if (pressed !== model.has(duas[i].id)) throw new ModelFault(`the heart of ${duas[i].id} shows ${pressed}, the model ${!pressed}`);
     await button.click({ timeout: 2_000 });
     await expect(button).toHaveAttribute('aria-pressed', String(!pressed));
     beforeLast = new Set(model);
@@ -59,7 +63,9 @@ test('random use of every page leaves no error, and the stored favourites are th
     const stored = new Set<string>(JSON.parse((await page.evaluate(() => localStorage.getItem('favorite_duas'))) ?? '[]'));
     // A reload straight after a tap may come before its write: then the set before it is stored.
     const same = (a: Set<string>, b: Set<string>) => a.size === b.size && [...a].every((x) => b.has(x));
-    expect(same(stored, model) || same(stored, beforeLast), 'stored favourites after a reload').toBe(true);
+    if (!same(stored, model) && !same(stored, beforeLast)) {
+      throw new ModelFault(`stored after a reload: ${[...stored]}; the model: ${[...model]}`);
+    }
     model = stored;
     beforeLast = new Set(stored);
     const quote = visible('daily_quote');
@@ -90,7 +96,11 @@ test('random use of every page leaves no error, and the stored favourites are th
       if (await visible('text_scale_slider').count()) await page.keyboard.press('Escape');
       return true;
     }],
-    ['back', 7, () => page.goBack({ waitUntil: 'commit' })],
+    ['back', 7, async () => {
+      await page.goBack({ waitUntil: 'commit' });
+      // Back from the app's first page leaves the app (the blank page the browser opened on).
+      if (!page.url().startsWith('http')) await page.goForward();
+    }],
     ['forward', 3, () => page.goForward({ waitUntil: 'commit' })],
     ['scroll', 5, () => page.mouse.wheel(0, int(1600) - 600)],
     ['reload', 1, reload],
@@ -106,15 +116,16 @@ test('random use of every page leaves no error, and the stored favourites are th
       done[name] = (done[name] ?? 0) + 1;
     } catch (e) {
       // A control that went away under the tap (a page change) is no fault; a broken model is.
-      if ((e as Error).message.includes('against the model') || (e as Error).message.includes('stored favourites')) throw e;
+      if (e instanceof ModelFault) throw e;
       done[`${name} missed`] = (done[`${name} missed`] ?? 0) + 1;
+      if (misses.length < 3) misses.push(`${name}: ${(e as Error).message.split('\n')[0]}`);
     }
   }
   await page.waitForTimeout(500);
   await reload();
   await page.waitForTimeout(300);
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('favorite_duas'))) ?? '[]');
-  process.stdout.write(`monkey: ${ACTIONS} actions, seed ${SEED} (replay with ROBUST_SEED=${SEED}); ${JSON.stringify(done)}; ${model.size} favourites; ${consoleErrors.length} console errors\n`);
+  process.stdout.write(`monkey: ${ACTIONS} actions, seed ${SEED} (replay with ROBUST_SEED=${SEED}); ${JSON.stringify(done)}; ${model.size} favourites; ${consoleErrors.length} console errors; first misses: ${misses.join(' | ')}\n`);
   expect(new Set(stored)).toEqual(model);
   expect(consoleErrors).toEqual([]);
 });

@@ -8,7 +8,7 @@
 // BENCH_APP_DIST (an existing web export of the app: skips its build),
 // BENCH_ANDROID_DIST (an existing Android export), BENCH_ANDROID=0 (skips the Android export).
 import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -508,7 +508,20 @@ function matchingTimes() {
 // ---------------------------------------------------------------------------------------------
 // Lighthouse, pinned
 
-async function lighthouse(url, tag, i) {
+/** A browser profile in which the app's start page already knows a returning user; its HTTP
+ *  cache is emptied, so that the load is still a cold one. */
+async function returningUserProfile(url) {
+  const dir = mkdtempSync(join(tmpdir(), 'zaveron-lh-profile-'));
+  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath, headless: true });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.evaluate(() => localStorage.setItem('introCompleted', 'true'));
+  await context.close();
+  for (const cache of ['Cache', 'Code Cache', 'GPUCache']) rmSync(join(dir, 'Default', cache), { recursive: true, force: true });
+  return dir;
+}
+
+async function lighthouse(url, tag, i, profile) {
   const report = join(out, `lighthouse-${tag}-${i}.json`);
   const flags = [
     '--headless=new',
@@ -516,11 +529,23 @@ async function lighthouse(url, tag, i) {
     '--disable-gpu',
     // Only our own server can be reached.
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ...(profile ? [`--user-data-dir=${profile}`] : []),
   ].join(' ');
   const code = await new Promise((resolvePromise) => {
     const child = spawn(
       'npx',
-      ['-y', 'lighthouse@12.2.3', url, '--only-categories=performance', '--output=json', `--output-path=${report}`, '--quiet', `--chrome-flags=${flags}`],
+      [
+        '-y',
+        'lighthouse@12.2.3',
+        url,
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${report}`,
+        '--quiet',
+        `--chrome-flags=${flags}`,
+        // Keeps the seeded start flag; the cache was emptied with the profile's making.
+        ...(profile ? ['--disable-storage-reset'] : []),
+      ],
       { cwd: out, env: { ...process.env, CHROME_PATH: chromiumPath ?? '' }, stdio: ['ignore', 'ignore', 'pipe'] },
     );
     let err = '';
@@ -529,7 +554,13 @@ async function lighthouse(url, tag, i) {
   });
   if (code !== 0) return { error: String(code).slice(0, 120) };
   const json = JSON.parse(readFileSync(report, 'utf8'));
-  return { score: json.categories?.performance?.score ?? null, error: json.runtimeError?.message };
+  const metrics = Object.fromEntries(
+    ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'].map((k) => [
+      k,
+      json.audits?.[k]?.displayValue,
+    ]),
+  );
+  return { score: json.categories?.performance?.score ?? null, error: json.runtimeError?.message, metrics };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -606,10 +637,18 @@ try {
 } catch (e) {
   notes.push(`matching alone: ${String(e.message ?? e).split('\n')[0]}`);
 }
+const lhReturning = [];
 for (let i = 0; i < LH_RUNS && chromiumPath; i++) {
   log(`lighthouse ${i + 1}/${LH_RUNS}`);
   lhApp.push(await lighthouse(appServer.url, 'app', i));
   lhBlank.push(await lighthouse(blankServer.url, 'blank', i));
+  try {
+    const profile = await returningUserProfile(appServer.url);
+    lhReturning.push(await lighthouse(appServer.url, 'app-returning', i, profile));
+    rmSync(profile, { recursive: true, force: true });
+  } catch (e) {
+    lhReturning.push({ error: String(e.message ?? e).split('\n')[0] });
+  }
 }
 android = await androidFigures();
 appServer.server.close();
@@ -697,7 +736,13 @@ else {
   const b = lhBlank.map((r) => r.score ?? NaN);
   const errs = [...lhApp, ...lhBlank].map((r) => r.error).filter(Boolean);
   if (!a.some(Number.isFinite)) rows.push(['Lighthouse 12.2.3 performance (mobile)', `not measured: ${errs[0] ?? 'no Chromium'}`, '-', '-', 'at least 0.9']);
-  else row('Lighthouse 12.2.3 performance (mobile, first visit)', a, b, fmtScore, 'at least 0.9');
+  else row('Lighthouse 12.2.3 performance (mobile, first visit: the tutorial)', a, b, fmtScore, 'at least 0.9');
+  const c = lhReturning.map((r) => r.score ?? NaN);
+  if (c.some(Number.isFinite)) row('Lighthouse 12.2.3 performance (mobile, returning user: the quote)', c, b, fmtScore, 'at least 0.9');
+  else errs.push(...lhReturning.map((r) => r.error).filter(Boolean));
+  const metricsOf = (runs) => runs.filter((r) => r.metrics).map((r) => Object.values(r.metrics).join(', '));
+  if (lhApp.some((r) => r.metrics)) notes.push(`lighthouse first visit (FCP, LCP, TBT, CLS, SI): ${metricsOf(lhApp).join(' | ')}`);
+  if (lhReturning.some((r) => r.metrics)) notes.push(`lighthouse returning user (FCP, LCP, TBT, CLS, SI): ${metricsOf(lhReturning).join(' | ')}`);
   errs.forEach((e) => notes.push(`lighthouse: ${e}`));
 }
 
@@ -711,5 +756,5 @@ if (notes.length) {
   console.log('\nNotes:');
   [...new Set(notes)].forEach((n) => console.log(`- ${n}`));
 }
-writeFileSync(join(out, 'bench.json'), JSON.stringify({ appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank }, null, 1));
+writeFileSync(join(out, 'bench.json'), JSON.stringify({ appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning }, null, 1));
 process.exit(0);

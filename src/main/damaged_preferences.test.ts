@@ -25,7 +25,7 @@ const SOUND: Record<string, unknown> = {
   repeat_counts: JSON.stringify({ day: '2026-12-20', counts: { '12': 2 } }),
 };
 const DAMAGE: [string, unknown][] = [
-  ['a number', 7],
+  ['a number', 7.5],
   ['a list', ['x', 3]],
   ['an object', { a: 1 }],
   ['empty text', ''],

@@ -3,12 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DuaCategoriesScreen } from '../categories/dua_categories_screen';
-import { DuaListScreen } from '../duas/dua_list_screen';
 import { appLocalizationsDelegate, AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
 import { localeOf } from '../l10n/locale';
 import { DuaRepository } from '../services/dua_repository';
-import { NotificationsScreen } from '../notifications/notifications_screen';
 import { LanguageService } from '../services/language_service';
 import type { Palette } from '../utils/theme';
 import { useTheme } from '../utils/use_theme';
@@ -16,12 +13,18 @@ import { ShareCardOverlay } from '../widgets/share_card_overlay';
 import { useObservable } from '../utils/use_observable';
 import { setDocumentLanguage } from '../platform/document_language';
 import { releaseLaunchScreen } from '../platform/launch_screen';
+import {
+  DuaCategoriesScreen,
+  DuaListScreen,
+  MainTabsScreen,
+  NotificationsScreen,
+  preloadDeferredPages,
+} from '../platform/deferred_pages';
 import { backButtonOptions } from '../platform/stack_back_button';
 import { useBrowserAddresses } from './app_linking';
 import { useAppState } from './app_state';
 import { HomeScreen } from './home_screen';
 import { StorageNotice } from './storage_notice';
-import { MainTabsScreen } from './main_tabs/main_tabs_screen';
 import { ModalHost } from './main_tabs/modal_host';
 import type { RootStackParamList } from './navigation';
 
@@ -96,7 +99,11 @@ export function MainApp() {
     languageCode: DuaRepository.instance.resolveLanguageCode(locale),
   });
   useEffect(() => {
-    if (addresses.settled) releaseLaunchScreen();
+    if (!addresses.settled) return;
+    releaseLaunchScreen();
+    // The pages behind the first one are fetched once it has been drawn.
+    const frame = requestAnimationFrame(() => setTimeout(preloadDeferredPages, 0));
+    return () => cancelAnimationFrame(frame);
   }, [addresses.settled]);
 
   if (!addresses.ready) return null;

@@ -20,9 +20,7 @@ test.each<[string, { baseUrl?: string; apiKey?: string }, Record<string, unknown
 });
 
 test('the access key is written in the app configuration and in no source, script or test', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { execFileSync } = require('child_process') as typeof import('child_process');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const appJson = require('../../app.json') as { expo: { extra: { prayerTimesApiKey: string } } };
   const key = appJson.expo.extra.prayerTimesApiKey;
   expect(key).toMatch(/^[0-9a-f]{32}$/);

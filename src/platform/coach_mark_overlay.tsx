@@ -279,8 +279,11 @@ function CoachOverlayView(props: {
         pointerEvents="auto"
         style={{
           position: 'absolute',
-          left: Animated.subtract(anim.x, SHADE),
-          top: Animated.subtract(anim.y, SHADE),
+          // Moved by a transform, not by left/top: browsers count every frame of a move in the
+          // layout as the page shifting under the user.
+          left: 0,
+          top: 0,
+          transform: [{ translateX: Animated.subtract(anim.x, SHADE) }, { translateY: Animated.subtract(anim.y, SHADE) }],
           width: Animated.add(anim.width, 2 * SHADE),
           height: Animated.add(anim.height, 2 * SHADE),
           borderWidth: SHADE,

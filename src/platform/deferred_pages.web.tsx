@@ -50,20 +50,27 @@ function deferredPage<P extends object>(load: () => Promise<ComponentType<P>>): 
   return Object.assign(DeferredPage, { preload });
 }
 
-export const MainTabsScreen = deferredPage(() => import('../main/main_tabs/main_tabs_screen').then((m) => m.MainTabsScreen));
-export const DuaCategoriesScreen = deferredPage(() =>
-  import('../categories/dua_categories_screen').then((m) => m.DuaCategoriesScreen),
-);
-export const DuaListScreen = deferredPage(() => import('../duas/dua_list_screen').then((m) => m.DuaListScreen));
-export const NotificationsScreen = deferredPage(() =>
-  import('../notifications/notifications_screen').then((m) => m.NotificationsScreen),
-);
+type PageModules = typeof import('./deferred_page_modules');
+let modules: Promise<PageModules> | null = null;
+const loadModules = () => {
+  modules ??= import('./deferred_page_modules').catch((e: unknown) => {
+    modules = null;
+    throw e;
+  });
+  return modules;
+};
 
-/** Fetches every deferred page; the shell with its grid first, as it is what the first tap opens. */
+export const MainTabsScreen = deferredPage(() => loadModules().then((m) => m.MainTabsScreen));
+export const DuaCategoriesScreen = deferredPage(() => loadModules().then((m) => m.DuaCategoriesScreen));
+export const DuaListScreen = deferredPage(() => loadModules().then((m) => m.DuaListScreen));
+export const NotificationsScreen = deferredPage(() => loadModules().then((m) => m.NotificationsScreen));
+
+/** Fetches the pages' chunk ahead of the first tap. */
 export function preloadDeferredPages(): void {
-  void MainTabsScreen.preload()
-    .then(() => Promise.all([DuaCategoriesScreen.preload(), DuaListScreen.preload(), NotificationsScreen.preload()]))
-    .catch(() => {
-      // Tried again when the page is opened.
-    });
+  void MainTabsScreen.preload().catch(() => {
+    // Tried again when a page is opened.
+  });
+  void DuaCategoriesScreen.preload().catch(() => undefined);
+  void DuaListScreen.preload().catch(() => undefined);
+  void NotificationsScreen.preload().catch(() => undefined);
 }

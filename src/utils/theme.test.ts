@@ -37,6 +37,7 @@ describe('dark look: every text and mark reads at 4.5:1 or more', () => {
     ['brand', 'appBar'],
     ['onAccent', 'notice'],
     ['onAccent', 'doneFill'],
+    ['onAccent', 'actionFill'],
     ['onAccent', 'toast', 'page'],
     ['text', 'searchMark', 'surface'],
     ['coachTitle', 'coachBox'],

@@ -58,6 +58,8 @@ export interface Palette {
   readonly onAppBar: string;
   readonly appBarIcon: string;
 
+  /** A button filled with the brand colour, under an `onAccent` label. */
+  readonly actionFill: string;
   /** Texts and icons on brand, gold, heading and notice fills (buttons, banners, coach marks). */
   readonly onAccent: string;
   /** A ripple on a brand, gold or notice fill. */
@@ -128,6 +130,7 @@ export const lightPalette: Palette = {
   appBar: BRAND,
   onAppBar: '#FFFFFF',
   appBarIcon: GOLD,
+  actionFill: BRAND,
   onAccent: '#FFFFFF',
   onAccentRipple: 'rgba(255,255,255,0.3)',
   notice: DARK_GREEN,
@@ -180,6 +183,7 @@ export const darkPalette: Palette = {
   appBar: '#174238',
   onAppBar: '#FFFFFF',
   appBarIcon: GOLD,
+  actionFill: '#2E7D6E',
   onAccent: '#FFFFFF',
   onAccentRipple: 'rgba(255,255,255,0.3)',
   notice: '#174238',

@@ -1,8 +1,6 @@
-// On phones the whole app is one bundle read from the device: the pages are there at once.
+// The pages behind the first one. In the browser they are one chunk of their own: pages kept in
+// separate chunks would have what they share moved into a common file loaded at start.
 export { DuaCategoriesScreen } from '../categories/dua_categories_screen';
 export { DuaListScreen } from '../duas/dua_list_screen';
 export { MainTabsScreen } from '../main/main_tabs/main_tabs_screen';
 export { NotificationsScreen } from '../notifications/notifications_screen';
-
-/** Nothing to fetch ahead on phones. */
-export function preloadDeferredPages(): void {}
