@@ -113,7 +113,7 @@ for (const key of Object.keys(SOUND)) {
       expect(after, `${key} ${what}`).toEqual(before);
       tried.push(what);
     }
-    test.info().annotations.push({ type: 'tried', description: `${key}: ${tried.join(', ')}` });
+    process.stdout.write(`storage: "${key}" stored as ${tried.join(', ')}: the app ran each time, no value replaced\n`);
   });
 }
 

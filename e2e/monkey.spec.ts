@@ -34,7 +34,12 @@ test('random use of every page leaves no error, and the stored favourites are th
   const misses: string[] = [];
   const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
   const tapAny = async (selector: string) => {
-    const all = page.locator(`${selector}:visible`);
+    const all = page.locator(
+      selector
+        .split(', ')
+        .map((one) => `${one}:visible`)
+        .join(', '),
+    );
     const n = await all.count();
     if (n === 0) return false;
     await all.nth(int(n)).click({ timeout: 2_000 });
@@ -89,17 +94,25 @@ test('random use of every page leaves no error, and the stored favourites are th
     ['settings', 6, async () => {
       const opened = await tapAny('[data-testid="settings_language"], [data-testid="settings_text_size"], [data-testid="settings_theme"]');
       if (!opened) return false;
-      const choice = page.locator('[data-testid^="language_"]:visible, [data-testid^="theme_"]:visible');
-      const n = await choice.count();
-      if (n > 0 && rng() < 0.6) await choice.nth(int(n)).click({ timeout: 2_000 });
-      if (await page.locator('[data-testid^="language_"]:visible').count()) await page.keyboard.press('Escape');
-      if (await visible('text_scale_slider').count()) await page.keyboard.press('Escape');
+      const dialog = '[data-testid^="language_"]:visible, [data-testid^="theme_"]:visible, [data-testid="text_scale_slider"]:visible';
+      await page.locator(dialog).first().waitFor({ timeout: 2_000 });
+      if (await visible('language_save').count()) {
+        await tapAny('[data-testid="language_en"], [data-testid="language_de"], [data-testid="language_bs"]');
+        await tapAny(rng() < 0.5 ? '[data-testid="language_save"]' : '[data-testid="language_cancel"]');
+      } else if (await visible('text_scale_slider').count()) {
+        await visible('text_scale_slider').focus();
+        for (let k = int(6); k > 0; k--) await page.keyboard.press(rng() < 0.5 ? 'ArrowLeft' : 'ArrowRight');
+      } else {
+        await tapAny('[data-testid="theme_system"], [data-testid="theme_light"], [data-testid="theme_dark"]');
+      }
+      // Whatever is still open closes, as a user would leave it.
+      if (await page.locator(dialog).count()) await page.keyboard.press('Escape');
       return true;
     }],
     ['back', 7, async () => {
       await page.goBack({ waitUntil: 'commit' });
       // Back from the app's first page leaves the app (the blank page the browser opened on).
-      if (!page.url().startsWith('http')) await page.goForward();
+      if (!page.url().startsWith('http')) await page.goto('/home');
     }],
     ['forward', 3, () => page.goForward({ waitUntil: 'commit' })],
     ['scroll', 5, () => page.mouse.wheel(0, int(1600) - 600)],

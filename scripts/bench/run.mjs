@@ -425,6 +425,8 @@ async function appHeap() {
   try {
     await page.goto(appServer.url);
     await waitMark(page, 'firstPage');
+    await page.waitForTimeout(1500);
+    const atStart = await gcHeap(cdp);
     await page.getByTestId('daily_quote').click();
     const tiles = await page.locator('[data-testid^="category_tile_"]').count();
     for (let i = 0; i < tiles; i++) {
@@ -438,7 +440,7 @@ async function appHeap() {
       await page.getByTestId(`category_tile_${i}`).waitFor({ state: 'visible', timeout: 30_000 });
     }
     await page.waitForTimeout(500);
-    return { heap: await gcHeap(cdp), tiles };
+    return { heap: await gcHeap(cdp), atStart, tiles };
   } catch (e) {
     return { error: String(e.message ?? e).split('\n')[0] };
   } finally {
@@ -718,6 +720,13 @@ row(
   heapB,
   fmtMB,
   `at most 2x blank + dataset = ${fmtMB(2 * median(heapB) + dsHeap)}`,
+);
+row(
+  '  JS heap of the app on its first page, before any category (1x CPU)',
+  heapApp.map((h) => (h.error ? NaN : h.atStart)),
+  heapB,
+  fmtMB,
+  '-',
 );
 row(
   `Frames over 32 ms in a fling of the longest list (${longest.duas.length} cards), 4x CPU (floor: plain list of its texts)`,

@@ -9,7 +9,6 @@ import { DuaRepository } from '../services/dua_repository';
 import { LanguageService } from '../services/language_service';
 import type { Palette } from '../utils/theme';
 import { useTheme } from '../utils/use_theme';
-import { ShareCardOverlay } from '../widgets/share_card_overlay';
 import { useObservable } from '../utils/use_observable';
 import { setDocumentLanguage } from '../platform/document_language';
 import { releaseLaunchScreen } from '../platform/launch_screen';
@@ -19,6 +18,7 @@ import {
   MainTabsScreen,
   NotificationsScreen,
   preloadDeferredPages,
+  ShareCardOverlay,
 } from '../platform/deferred_pages';
 import { backButtonOptions } from '../platform/stack_back_button';
 import { useBrowserAddresses } from './app_linking';

@@ -1,5 +1,7 @@
 import { ComponentType, useEffect, useState } from 'react';
 
+import { prefetchPictures } from './picture_prefetch';
+
 // In the browser the first page (the daily quote or the tutorial) is all that start-up waits
 // for. The pages behind it come in chunks of their own, fetched as soon as the first page has
 // been drawn, so they are normally there before the user taps; a page opened before its chunk
@@ -64,12 +66,17 @@ export const MainTabsScreen = deferredPage(() => loadModules().then((m) => m.Mai
 export const DuaCategoriesScreen = deferredPage(() => loadModules().then((m) => m.DuaCategoriesScreen));
 export const DuaListScreen = deferredPage(() => loadModules().then((m) => m.DuaListScreen));
 export const NotificationsScreen = deferredPage(() => loadModules().then((m) => m.NotificationsScreen));
+// Only the pages in the chunk share cards, so the layer that draws them can come with it.
+export const ShareCardOverlay = deferredPage(() => loadModules().then((m) => m.ShareCardOverlay));
 
-/** Fetches the pages' chunk ahead of the first tap. */
+/** Fetches the pages' chunk ahead of the first tap, then the grid's pictures. */
 export function preloadDeferredPages(): void {
-  void MainTabsScreen.preload().catch(() => {
-    // Tried again when a page is opened.
-  });
+  void loadModules()
+    .then((m) => prefetchPictures(m.gridCategories.map((c) => c.image as number)))
+    .catch(() => {
+      // Tried again when a page is opened.
+    });
+  void MainTabsScreen.preload().catch(() => undefined);
   void DuaCategoriesScreen.preload().catch(() => undefined);
   void DuaListScreen.preload().catch(() => undefined);
   void NotificationsScreen.preload().catch(() => undefined);

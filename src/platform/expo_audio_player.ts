@@ -19,12 +19,13 @@ export class PlaybackFailedError extends Error {
   }
 }
 
-// The recordings' table comes with the first play. A failed load (a web chunk that did not
-// arrive) is tried again with the next one.
+// The recordings' table is loaded with the first player (a reading page), not with the app. A
+// failed load (a web chunk that did not arrive) is tried again with the next play.
 let audioAssets: Promise<Record<string, number>> | null = null;
+let loadedAudioAssets: Record<string, number> | null = null;
 function loadAudioAssets(): Promise<Record<string, number>> {
   audioAssets ??= importAudioAssets().then(
-    (table) => table,
+    (table) => (loadedAudioAssets = table),
     (e: unknown) => {
       audioAssets = null;
       throw e;
@@ -43,6 +44,7 @@ function loadAudioAssets(): Promise<Record<string, number>> {
  */
 export function createExpoAudioPlayer(): AudioPlayer {
   const player = createAudioPlayer(null, { updateInterval: 250 });
+  void loadAudioAssets().catch(() => undefined);
   const state = new Emitter<PlayerState>();
   const complete = new Emitter<void>();
   const position = new Emitter<number>();
@@ -114,15 +116,32 @@ export function createExpoAudioPlayer(): AudioPlayer {
     async play(assetPath) {
       const name = assetPath.replace(/^audio\//, '').replace(/\.mp3$/, '');
       const call = ++calls;
-      let table: Record<string, number>;
-      try {
-        table = await loadAudioAssets();
-      } catch (e) {
-        throw new PlaybackFailedError(assetPath, e);
+      let table = loadedAudioAssets;
+      const optimistic = !table;
+      if (!table) {
+        // A tap before the table has arrived: it shows as playing from the tap on all the same.
+        wanted = 'playing';
+        report('playing');
+        try {
+          table = await loadAudioAssets();
+        } catch (e) {
+          if (call === calls) {
+            wanted = 'stopped';
+            report('stopped');
+          }
+          throw new PlaybackFailedError(assetPath, e);
+        }
+        // Paused, stopped or replaced while it loaded.
+        if (call !== calls) return;
       }
-      if (call !== calls) return;
       const source = table[name];
-      if (source === undefined) throw new UnknownRecordingError(assetPath);
+      if (source === undefined) {
+        if (optimistic) {
+          wanted = 'stopped';
+          report('stopped');
+        }
+        throw new UnknownRecordingError(assetPath);
+      }
       settleStart();
       wanted = 'stopped';
       currentPath = assetPath;
