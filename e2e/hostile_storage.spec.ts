@@ -113,7 +113,7 @@ for (const key of Object.keys(SOUND)) {
       expect(after, `${key} ${what}`).toEqual(before);
       tried.push(what);
     }
-    process.stdout.write(`storage: "${key}" stored as ${tried.join(', ')}: the app ran each time, no value replaced\n`);
+    process.stdout.write(`storage: "${key}" stored as ${tried.join(', ')}: the app ran each time, no sound value replaced\n`);
   });
 }
 

@@ -27,7 +27,12 @@ function memberText(object: JsonObject, key: string): string {
   const value = object[key];
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
-  return JSON.stringify(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Nested deeper than the engine's stringify can follow: no useful text.
+    return '';
+  }
 }
 
 /** One day of the timetable, holding exactly the texts the service wrote. */

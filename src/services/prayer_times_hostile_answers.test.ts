@@ -85,6 +85,7 @@ const CASES: [string, Handler, string][] = [
   ['an item that is a text', json('{"status_valid":1,"items":["2025-3-5"]}'), GENERIC],
   ['an item that is null', json('{"status_valid":1,"items":[null]}'), GENERIC],
   ['"city" an object', json('{"status_valid":1,"city":{"name":"<b>x</b>"},"items":[]}'), 'accepted'],
+  ['a "city" nested 100,000 deep', json(`{"status_valid":1,"city":${'['.repeat(100_000)}${']'.repeat(100_000)},"items":[{"fajr":${'{"a":'.repeat(50_000)}1${'}'.repeat(50_000)}}]}`), 'accepted'],
   ['day members of every type', json('{"status_valid":1,"items":[{"date_for":[2025,3,5],"fajr":{},"asr":false,"isha":1e400}]}'), 'accepted'],
   // Size and time
   ['a 10 MB body', json(`{"status_valid":1,"city":"Tuzla","pad":"${'x'.repeat(10 * 1024 * 1024)}","items":[]}`), 'accepted'],
