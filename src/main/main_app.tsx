@@ -121,9 +121,11 @@ export function MainApp() {
           <Stack.Navigator screenOptions={screenOptions}>
             <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
             <Stack.Screen name="MainTabs" component={MainTabsScreen} options={{ headerShown: false, title: 'Zaveron' }} />
-            <Stack.Screen name="DuaCategories" component={DuaCategoriesScreen} />
-            <Stack.Screen name="DuaList" component={DuaListScreen} />
-            <Stack.Screen name="Notifications" component={NotificationsScreen} />
+            {/* Titles for the app bar until the page sets its own (in the browser the page may
+                still be on its way), in place of the pages' internal names. */}
+            <Stack.Screen name="DuaCategories" component={DuaCategoriesScreen} options={({ route }) => ({ title: route.params.title })} />
+            <Stack.Screen name="DuaList" component={DuaListScreen} options={({ route }) => ({ title: route.params.title })} />
+            <Stack.Screen name="Notifications" component={NotificationsScreen} options={{ title: catalogue.notifications_title }} />
           </Stack.Navigator>
         </NavigationContainer>
         <ShareCardOverlay />
