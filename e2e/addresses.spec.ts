@@ -111,7 +111,8 @@ for (const address of ['/nowhere', '/category/0', '/category/12', '/category/2/s
 test('a user who has not finished the tutorial is sent to the start', async ({ page }) => {
   await page.goto('/category/3/section/1');
   await expect(page.getByTestId('intro_card')).toBeVisible();
-  expect(pathOf(page.url())).toBe('/');
+  // The address is put right just after the first page is drawn, not before.
+  await expect.poll(() => pathOf(page.url())).toBe('/');
 });
 
 for (const [code, back, section] of [

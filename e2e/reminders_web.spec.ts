@@ -22,7 +22,9 @@ test('a stored reminder fires at its time while the app is open, and again the n
       JSON.stringify([{ id: 1001, title: 'Morning Dhikr', body: 'It is time.', hour: 5, minute: 10, first: first.getTime() }]),
     );
   });
-  await openReturningUser(page);
+  // The switch is on: the refresh at start keeps what is scheduled (there is no timetable to
+  // plan from), where a switch that is off would cancel it.
+  await openReturningUser(page, { notif_morning_enabled: true });
   const shown = () => page.evaluate(() => (window as unknown as { shownReminders: unknown[] }).shownReminders);
 
   await page.clock.runFor(9 * 60_000);
