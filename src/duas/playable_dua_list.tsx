@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { FavoritesService } from '../services/favorites_service';
@@ -49,20 +49,29 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
     ? (e: NativeSyntheticEvent<NativeScrollEvent>) => scroll.store.set(scroll.key, e.nativeEvent.contentOffset.y)
     : undefined;
 
-  const tap = (item: PlayableItem, key: K, name: string | undefined) => {
-    props.beforeTextTap?.();
-    void controller.toggle(item, key, name);
-  };
+  // The same handler from one redraw to the next (the controller is the page's for its life), so
+  // that the cards keep their props and skip redrawing while the list around them changes.
+  const { beforeTextTap } = props;
+  const tap = useCallback(
+    (item: PlayableItem, key: K, name: string | undefined) => {
+      beforeTextTap?.();
+      void controller.toggle(item, key, name);
+    },
+    [controller, beforeTextTap],
+  );
 
   return (
     <View style={styles.stack}>
       <FlatList
         data={items}
-        keyExtractor={(_, i) => String(i)}
+        keyExtractor={(item, i) => String(keyOf(item, i))}
         onScroll={onScroll}
         scrollEventThrottle={100}
         contentOffset={{ x: 0, y: initialOffset }}
         keyboardShouldPersistTaps="handled"
+        // A reading page (30 cards at most) is drawn whole ahead of the finger, while idle, so a
+        // fling never waits for cards; search results, which can be hundreds, keep the default.
+        windowSize={props.markQuery === undefined ? 41 : undefined}
         contentContainerStyle={{
           paddingLeft: 18,
           paddingTop: props.paddingTop,
@@ -72,29 +81,18 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
         }}
         renderItem={({ item, index }) => {
           const key = keyOf(item, index);
-          const canTapTranslation = props.translationAlwaysTappable || !!item.translationAudio;
           return (
-            <DuaCard
-              testID={`dua_card_${index}`}
-              arabicText={item.arabicText}
-              translationText={item.translationText}
-              noteText={item.noteText}
-              isFavorite={props.alwaysFavorite || favorites.has(item.key)}
-              isArabicPlaying={controller.isPlaying(key, item.arabicAudio)}
-              isTranslationPlaying={controller.isPlaying(key, item.translationAudio)}
-              onFavoriteToggle={() => void FavoritesService.instance.toggle(item.key)}
-              onShare={() =>
-                ShareCardService.shareDuaCard(null, item.arabicText, item.translationText, item.noteText, item.sourceText).catch(
-                  () => undefined,
-                )
-              }
-              onArabicTap={() => tap(item, key, item.arabicAudio)}
-              onTranslationTap={canTapTranslation ? () => tap(item, key, item.translationAudio) : undefined}
-              roomyTranslationTap={props.translationAlwaysTappable}
-              duaId={item.key}
-              repeat={item.repeat}
-              sourceText={item.sourceText}
+            <DuaRow
+              item={item}
+              index={index}
+              cardKey={key}
+              favorite={!!props.alwaysFavorite || favorites.has(item.key)}
+              arabicPlaying={controller.isPlaying(key, item.arabicAudio)}
+              translationPlaying={controller.isPlaying(key, item.translationAudio)}
+              canTapTranslation={!!props.translationAlwaysTappable || !!item.translationAudio}
+              roomy={props.translationAlwaysTappable}
               markQuery={props.markQuery}
+              onTap={tap}
             />
           );
         }}
@@ -118,6 +116,47 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
     </View>
   );
 }
+
+interface DuaRowProps<K> {
+  item: PlayableItem;
+  index: number;
+  cardKey: K;
+  favorite: boolean;
+  arabicPlaying: boolean;
+  translationPlaying: boolean;
+  canTapTranslation: boolean;
+  roomy?: boolean;
+  markQuery?: string;
+  onTap: (item: PlayableItem, key: K, name: string | undefined) => void;
+}
+
+/** One card of the list, redrawn only when what it shows changes (not with every playback tick). */
+const DuaRow = memo(function DuaRow<K>({ item, index, cardKey, onTap, ...shown }: DuaRowProps<K>) {
+  return (
+    <DuaCard
+      testID={`dua_card_${index}`}
+      arabicText={item.arabicText}
+      translationText={item.translationText}
+      noteText={item.noteText}
+      isFavorite={shown.favorite}
+      isArabicPlaying={shown.arabicPlaying}
+      isTranslationPlaying={shown.translationPlaying}
+      onFavoriteToggle={() => void FavoritesService.instance.toggle(item.key)}
+      onShare={() =>
+        ShareCardService.shareDuaCard(null, item.arabicText, item.translationText, item.noteText, item.sourceText).catch(
+          () => undefined,
+        )
+      }
+      onArabicTap={() => onTap(item, cardKey, item.arabicAudio)}
+      onTranslationTap={shown.canTapTranslation ? () => onTap(item, cardKey, item.translationAudio) : undefined}
+      roomyTranslationTap={shown.roomy}
+      duaId={item.key}
+      repeat={item.repeat}
+      sourceText={item.sourceText}
+      markQuery={shown.markQuery}
+    />
+  );
+}) as <K>(props: DuaRowProps<K>) => ReactElement;
 
 /**
  * Audio never plays on without its mini player: when the playing card leaves the list (its
