@@ -13,6 +13,16 @@ const DARK = {
 };
 
 const background = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).backgroundColor);
+/** The topmost painted background under the element's centre: what the user sees behind it. */
+const backdrop = (locator: Locator) =>
+  locator.evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    for (const n of document.elementsFromPoint(r.x + r.width / 2, r.y + r.height / 2)) {
+      const bg = getComputedStyle(n).backgroundColor;
+      if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+    }
+    return null;
+  });
 const colour = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).color);
 /** The element `levels` steps above the locator's. */
 const ancestor = (locator: Locator, levels: number) => locator.locator(`xpath=${'/..'.repeat(levels)}`);
@@ -57,14 +67,14 @@ async function expectAllDark(page: Page) {
   }
   expect(await colour(page.getByTestId('settings_theme').getByText('Theme'))).toBe(DARK.text);
 
-  // The dialog (row, its group, the box) and the text-size sheet (slider, its row, the sheet).
+  // The dialog (row, its group, the box) and the text-size sheet (the preview line's parent).
   await page.getByTestId('settings_theme').click();
   expect(await background(ancestor(page.getByTestId('theme_dark'), 2))).toBe(DARK.raised);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('theme_dark')).toHaveCount(0);
   await page.getByTestId('settings_text_size').click();
-  await expect(page.getByTestId('text_scale_slider')).toBeVisible();
-  expect(await background(ancestor(page.getByTestId('text_scale_slider'), 2))).toBe(DARK.raised);
+  await expect(page.getByTestId('text_size_preview')).toBeVisible();
+  expect(await background(ancestor(page.getByTestId('text_size_preview'), 1))).toBe(DARK.raised);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('text_scale_slider')).toHaveCount(0);
 
@@ -73,7 +83,8 @@ async function expectAllDark(page: Page) {
   await page.getByTestId('category_tile_0').click();
   const card = page.getByTestId('section_card_0');
   await expect(card).toBeVisible();
-  expect(await background(card)).toBe(DARK.surface);
+  expect(await backdrop(card)).toBe(DARK.surface);
+  expect(await backdrop(page.getByRole('heading', { name: 'Praising Allah', exact: true }))).toBe(DARK.appBar);
   await page.goBack();
   await expect(page.getByTestId('category_tile_0')).toBeVisible();
 }

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { Colors, withOpacity } from '../utils/colors';
+import { withOpacity } from '../utils/theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { themedStyles, useTheme } from '../utils/use_theme';
 import { FavoriteHeartButton } from '../widgets/favorite_heart_button';
 import { ARABIC_LANG } from '../widgets/arabic_lang';
 import { GradientDivider } from '../widgets/gradient_divider';
@@ -42,8 +43,10 @@ export interface DuaCardProps {
 /** A supplication card: Arabic text, heart, gold line, translation and share button. */
 export function DuaCard(props: DuaCardProps) {
   const l10n = useAppLocalizations();
+  const c = useTheme();
+  const styles = useStyles();
   const { arabicText, translationText, isFavorite, isArabicPlaying, isTranslationPlaying, roomyTranslationTap } = props;
-  const translationStyle = TextStyleHelper.slaboFontStyle(16, isTranslationPlaying ? Colors.playing : Colors.black54);
+  const translationStyle = TextStyleHelper.slaboFontStyle(16, isTranslationPlaying ? c.playing : c.textSecondary);
   const { copy, notice } = useDuaCopy(props);
   const translation = (
     <ScaledText testID="dua_translation" style={translationStyle}>
@@ -53,7 +56,7 @@ export function DuaCard(props: DuaCardProps) {
   return (
     <View testID={props.testID} style={styles.card}>
       {props.noteText ? (
-        <ScaledText testID="dua_note" style={[TextStyleHelper.slaboFontStyle(13, Colors.black54), styles.note]}>
+        <ScaledText testID="dua_note" style={[TextStyleHelper.slaboFontStyle(13, c.textSecondary), styles.note]}>
           {markedText(props.noteText, props.markQuery)}
         </ScaledText>
       ) : null}
@@ -63,7 +66,7 @@ export function DuaCard(props: DuaCardProps) {
         accessibilityRole="button"
         accessibilityLabel={arabicText}
         accessibilityHint={l10n.a11y_play_hint}
-        android_ripple={{ color: withOpacity(Colors.brandGreen, 0.12) }}
+        android_ripple={{ color: withOpacity(c.brand, 0.12) }}
         // Never clipped (no overflow: hidden on the tap areas): the vowel marks of the first and
         // last lines reach beyond the line box.
         style={({ pressed }) => [{ borderRadius: 12 }, pressed && styles.pressed]}
@@ -71,7 +74,7 @@ export function DuaCard(props: DuaCardProps) {
         <ScaledText
           testID="dua_arabic"
           {...ARABIC_LANG}
-          style={[TextStyleHelper.mirzaFontStyle(isArabicPlaying ? Colors.playing : Colors.black87, 22), styles.arabic]}
+          style={[TextStyleHelper.mirzaFontStyle(isArabicPlaying ? c.playing : c.text, 22), styles.arabic]}
         >
           {markedText(arabicText, props.markQuery)}
         </ScaledText>
@@ -92,7 +95,7 @@ export function DuaCard(props: DuaCardProps) {
           accessibilityRole="button"
           accessibilityLabel={translationText}
           accessibilityHint={l10n.a11y_play_hint}
-          android_ripple={{ color: withOpacity(Colors.brandGreen, 0.12) }}
+          android_ripple={{ color: withOpacity(c.brand, 0.12) }}
           style={({ pressed }) => [
             { borderRadius: roomyTranslationTap ? 10 : 8 },
             roomyTranslationTap && styles.roomy,
@@ -105,7 +108,7 @@ export function DuaCard(props: DuaCardProps) {
         translation
       )}
       {props.sourceText ? (
-        <ScaledText testID="dua_source" style={[TextStyleHelper.slaboFontStyle(12, Colors.sourceText), styles.source]}>
+        <ScaledText testID="dua_source" style={[TextStyleHelper.slaboFontStyle(12, c.textSecondary), styles.source]}>
           {props.sourceText}
         </ScaledText>
       ) : null}
@@ -119,15 +122,15 @@ export function DuaCard(props: DuaCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: withOpacity(Colors.brandGreen, 0.14),
+    borderColor: withOpacity(c.brand, 0.14),
     paddingHorizontal: 18,
     paddingVertical: 16,
-    shadowColor: Colors.brandGreen,
+    shadowColor: c.brand,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -135,11 +138,11 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   roomy: { paddingVertical: 2 },
-  pressed: { backgroundColor: withOpacity(Colors.brandGreen, 0.06) },
+  pressed: { backgroundColor: withOpacity(c.brand, 0.06) },
   arabic: { writingDirection: 'rtl', textAlign: 'right' },
   note: { fontStyle: 'italic', opacity: 0.85, marginBottom: 6 },
   heartRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   fill: { flex: 1 },
   source: { marginTop: 6 },
   shareRow: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', gap: 10 },
-});
+}));

@@ -3,9 +3,10 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { Colors, withOpacity } from '../utils/colors';
+import { withOpacity } from '../utils/theme';
 import { Curves } from '../utils/curves';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { themedStyles, useTheme } from '../utils/use_theme';
 import { ARABIC_LANG } from '../widgets/arabic_lang';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';
@@ -23,6 +24,7 @@ export function MiniPlayerSlot({
   bottomInset: number;
   content: React.ReactNode;
 }) {
+  const styles = useStyles();
   const [offset] = useState(() => new Animated.Value(shown ? 0 : 1));
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
@@ -59,18 +61,20 @@ export function MiniPlayer({
   onClose: () => void;
 }) {
   const l10n = useAppLocalizations();
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <View testID="mini_player" style={styles.bar}>
       <View style={styles.note}>
-        <Icon name="music_note" size={20} color={Colors.playing} />
+        <Icon name="music_note" size={20} color={c.playing} />
       </View>
       <View style={{ width: 12 }} />
       <View style={styles.texts}>
-        <ScaledText numberOfLines={1} style={TextStyleHelper.slaboFontStyle(15, Colors.black87)}>
+        <ScaledText numberOfLines={1} style={TextStyleHelper.slaboFontStyle(15, c.text)}>
           {translationText}
         </ScaledText>
         <View style={{ height: 2 }} />
-        <ScaledText {...ARABIC_LANG} numberOfLines={1} style={[TextStyleHelper.mirzaFontStyle(Colors.black54, 14), styles.arabic]}>
+        <ScaledText {...ARABIC_LANG} numberOfLines={1} style={[TextStyleHelper.mirzaFontStyle(c.textSecondary, 14), styles.arabic]}>
           {arabicText}
         </ScaledText>
       </View>
@@ -85,7 +89,7 @@ export function MiniPlayer({
         <ProgressRing progress={progress} />
         <View style={StyleSheet.absoluteFill}>
           <View style={styles.centre}>
-            <Icon name={isPlaying ? 'pause' : 'play_arrow'} size={24} color={Colors.playing} />
+            <Icon name={isPlaying ? 'pause' : 'play_arrow'} size={24} color={c.playing} />
           </View>
         </View>
       </Pressable>
@@ -96,7 +100,7 @@ export function MiniPlayer({
         accessibilityLabel={l10n.a11y_close_player}
         style={styles.close}
       >
-        <Icon name="close" size={24} color={Colors.black45} />
+        <Icon name="close" size={24} color={c.textHint} />
       </Pressable>
     </View>
   );
@@ -106,17 +110,18 @@ export function MiniPlayer({
  *  Redrawn only when the progress changes. */
 export const ProgressRing = memo(function ProgressRing({ progress, size = 42 }: { progress: number; size?: number }) {
   const l10n = useAppLocalizations();
+  const palette = useTheme();
   const r = (size - 3) / 2;
   const c = size / 2;
   const sweep = Math.min(1, Math.max(0, progress)) * 2 * Math.PI;
   const start = -Math.PI / 2;
   let arc: React.ReactNode = null;
   if (sweep >= 2 * Math.PI - 1e-6) {
-    arc = <Circle cx={c} cy={c} r={r} stroke={Colors.gold} strokeWidth={3} fill="none" />;
+    arc = <Circle cx={c} cy={c} r={r} stroke={palette.gold} strokeWidth={3} fill="none" />;
   } else if (sweep > 0) {
     const end = start + sweep;
     const d = `M ${c + r * Math.cos(start)} ${c + r * Math.sin(start)} A ${r} ${r} 0 ${sweep > Math.PI ? 1 : 0} 1 ${c + r * Math.cos(end)} ${c + r * Math.sin(end)}`;
-    arc = <Path d={d} stroke={Colors.gold} strokeWidth={3} strokeLinecap="round" fill="none" />;
+    arc = <Path d={d} stroke={palette.gold} strokeWidth={3} strokeLinecap="round" fill="none" />;
   }
   return (
     <View
@@ -128,25 +133,25 @@ export const ProgressRing = memo(function ProgressRing({ progress, size = 42 }: 
       aria-valuenow={Math.round(Math.min(1, Math.max(0, progress)) * 100)}
     >
       <Svg width={size} height={size}>
-        <Circle cx={c} cy={c} r={r} stroke={withOpacity(Colors.gold, 0.2)} strokeWidth={3} fill="none" />
+        <Circle cx={c} cy={c} r={r} stroke={withOpacity(palette.gold, 0.2)} strokeWidth={3} fill="none" />
         {arc}
       </Svg>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   slot: { position: 'absolute', left: 16, right: 16 },
   bar: {
     height: MINI_PLAYER_HEIGHT,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.raised,
     borderWidth: 1,
-    borderColor: withOpacity(Colors.brandGreen, 0.15),
+    borderColor: withOpacity(c.brand, 0.15),
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: Colors.brandGreen,
+    shadowColor: c.brand,
     shadowOpacity: 0.18,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
@@ -156,7 +161,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 19,
-    backgroundColor: withOpacity(Colors.brandGreen, 0.12),
+    backgroundColor: withOpacity(c.brand, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -165,4 +170,4 @@ const styles = StyleSheet.create({
   progressButton: { width: 42, height: 42, borderRadius: 21 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { padding: 6 },
-});
+}));

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { Colors } from '../utils/colors';
+import { themedStyles, useTheme } from '../utils/use_theme';
 import { Icon } from '../widgets/icon';
 
 /**
@@ -11,6 +11,8 @@ import { Icon } from '../widgets/icon';
  */
 export function ShareButton({ onShare }: { onShare: () => Promise<unknown> | void }) {
   const l10n = useAppLocalizations();
+  const c = useTheme();
+  const styles = useStyles();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -41,21 +43,21 @@ export function ShareButton({ onShare }: { onShare: () => Promise<unknown> | voi
       accessibilityLabel={l10n.a11y_share}
       accessibilityState={{ busy }}
       aria-busy={busy}
-      android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
+      android_ripple={{ color: c.onAccentRipple, borderless: true }}
       style={styles.share}
     >
-      {busy ? <ActivityIndicator testID="share_busy" size="small" color="#FFFFFF" /> : <Icon name="share" size={18} color="#FFFFFF" />}
+      {busy ? <ActivityIndicator testID="share_busy" size="small" color={c.onAccent} /> : <Icon name="share" size={18} color={c.onAccent} />}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   share: {
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: Colors.gold,
+    backgroundColor: c.gold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../utils/colors';
+import { withOpacity } from '../utils/theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { themedStyles, useTheme } from '../utils/use_theme';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';
 
@@ -43,13 +44,15 @@ export function MethodSheet({
   onClose: (id: number | null) => void;
 }) {
   const insets = useSafeAreaInsets();
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(null)}>
       <View style={styles.root}>
         <Pressable testID="method_sheet_backdrop" style={StyleSheet.absoluteFill} onPress={() => onClose(null)} accessible={false} />
         <View testID="method_sheet" style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
           <View style={styles.handle} />
-          <ScaledText style={[TextStyleHelper.slaboFontStyle(18, Colors.black87), styles.title]} accessibilityRole="header">
+          <ScaledText style={[TextStyleHelper.slaboFontStyle(18, c.text), styles.title]} accessibilityRole="header">
             {title}
           </ScaledText>
           <FlatList
@@ -66,10 +69,10 @@ export function MethodSheet({
                   onPress={() => onClose(item.id)}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >
-                  <ScaledText numberOfLines={2} ellipsizeMode="tail" style={[TextStyleHelper.comfortFontStyle(Colors.black87, 15), styles.name]}>
+                  <ScaledText numberOfLines={2} ellipsizeMode="tail" style={[TextStyleHelper.comfortFontStyle(c.text, 15), styles.name]}>
                     {item.name}
                   </ScaledText>
-                  {selected ? <Icon name="check" size={22} color={Colors.brandGreen} /> : <View style={{ width: 22 }} />}
+                  {selected ? <Icon name="check" size={22} color={c.brand} /> : <View style={{ width: 22 }} />}
                 </Pressable>
               );
             }}
@@ -80,19 +83,19 @@ export function MethodSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.32)' },
+const useStyles = themedStyles((c) => ({
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: c.scrimLight },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.raised,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 10,
     maxHeight: '80%',
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: 'rgba(0,0,0,0.2)', marginBottom: 12 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: c.control, marginBottom: 12 },
   title: { paddingHorizontal: 20, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 12 },
-  pressed: { backgroundColor: 'rgba(87,191,155,0.08)' },
+  pressed: { backgroundColor: withOpacity(c.brand, 0.08) },
   name: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.12)', marginHorizontal: 20 },
-});
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider, marginHorizontal: 20 },
+}));

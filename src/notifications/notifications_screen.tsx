@@ -10,8 +10,9 @@ import { dismissKeyboard } from '../platform/keyboard';
 import { platform } from '../platform/registry';
 import { NotificationService } from '../services/notification_service';
 import { PrayerTimesService } from '../services/prayer_times_service';
-import { Colors, withOpacity } from '../utils/colors';
+import { withOpacity } from '../utils/theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { themedStyles, useTheme } from '../utils/use_theme';
 import { Icon } from '../widgets/icon';
 import type { IconName } from '../widgets/icon_paths';
 import { PageTitle } from '../widgets/page_title';
@@ -23,7 +24,6 @@ import { refreshReminders } from './reminder_refresh';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Notifications'>;
 
-const RED_ACCENT = '#FF5252';
 const FADE_MS = 200;
 const DEFAULT_METHOD = 6;
 
@@ -41,6 +41,8 @@ export function _messageForError(failure: unknown, l10n: AppLocalizations): stri
 export function NotificationsScreen({ navigation }: Props) {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  const c = useTheme();
+  const styles = useStyles();
 
   const [cityText, setCityText] = useState('');
   const [prayerCache, setPrayerCache] = useState<PrayerTimesCache | null>(null);
@@ -264,20 +266,20 @@ export function NotificationsScreen({ navigation }: Props) {
     <View style={styles.locationCard}>
       <View style={styles.headerRow}>
         <View style={styles.pinTile}>
-          <Icon name="location_on" size={20} color={Colors.brandGreen} />
+          <Icon name="location_on" size={20} color={c.brand} />
         </View>
-        <Text style={TextStyleHelper.slaboFontStyle(20, Colors.black87)} accessibilityRole="header">
+        <Text style={TextStyleHelper.slaboFontStyle(20, c.text)} accessibilityRole="header">
           {l10n.notifications_location_title}
         </Text>
       </View>
       <View style={styles.field}>
-        <Icon name="location_city" size={20} color={Colors.brandGreen} />
+        <Icon name="location_city" size={20} color={c.brand} />
         <TextInput
           testID="city_field"
           value={cityText}
           onChangeText={setCity}
           placeholder={l10n.notifications_city_hint}
-          placeholderTextColor={Colors.black45}
+          placeholderTextColor={c.textHint}
           aria-label={l10n.notifications_city_hint}
           returnKeyType="search"
           autoCorrect={false}
@@ -285,10 +287,10 @@ export function NotificationsScreen({ navigation }: Props) {
           onSubmitEditing={(e) => {
             if (!isLoading) _fetchForCity(e.nativeEvent.text ?? cityText).catch(() => undefined);
           }}
-          style={[TextStyleHelper.comfortFontStyle(Colors.black87, 16), styles.input]}
+          style={[TextStyleHelper.comfortFontStyle(c.text, 16), styles.input]}
         />
       </View>
-      <Text style={[TextStyleHelper.comfortFontStyle(Colors.black54, 14), styles.label]}>{l10n.notifications_method_title}</Text>
+      <Text style={[TextStyleHelper.comfortFontStyle(c.textSecondary, 14), styles.label]}>{l10n.notifications_method_title}</Text>
       {_buildMethodSelector()}
       <View style={styles.buttons}>
         {_actionButton('use_location_button', 'my_location', l10n.notifications_use_location, () => {
@@ -312,10 +314,10 @@ export function NotificationsScreen({ navigation }: Props) {
       onPress={_showMethodPicker}
       style={[styles.field, styles.methodField]}
     >
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[TextStyleHelper.comfortFontStyle(Colors.black87, 15), styles.methodName]}>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[TextStyleHelper.comfortFontStyle(c.text, 15), styles.methodName]}>
         {methodName(methodId)}
       </Text>
-      <Icon name="keyboard_arrow_down" size={24} color={Colors.brandGreen} />
+      <Icon name="keyboard_arrow_down" size={24} color={c.brand} />
     </Pressable>
   );
 
@@ -328,8 +330,8 @@ export function NotificationsScreen({ navigation }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, isLoading && styles.dimmed, pressed && styles.pressed]}
     >
-      <Icon name={icon} size={18} color="#FFFFFF" />
-      <Text numberOfLines={1} style={TextStyleHelper.comfortFontStyle('#FFFFFF', 14)}>
+      <Icon name={icon} size={18} color={c.onAccent} />
+      <Text numberOfLines={1} style={TextStyleHelper.comfortFontStyle(c.onAccent, 14)}>
         {label}
       </Text>
     </Pressable>
@@ -340,20 +342,20 @@ export function NotificationsScreen({ navigation }: Props) {
     const use24Hour = is24HourCountry(prayerCache?.response.countryCode ?? '');
     return (
       <View style={styles.timesCard}>
-        <Text testID="prayer_heading" style={TextStyleHelper.slaboFontStyle(20, Colors.black87)} accessibilityRole="header">
+        <Text testID="prayer_heading" style={TextStyleHelper.slaboFontStyle(20, c.text)} accessibilityRole="header">
           {`${l10n.notifications_today_title} • ${formatLongDate(today, languageCode)}`}
         </Text>
         {prayerCache ? (
           <>
-            <Text testID="prayer_city" style={[TextStyleHelper.comfortFontStyle(Colors.black87, 14), styles.gapTop]}>
+            <Text testID="prayer_city" style={[TextStyleHelper.comfortFontStyle(c.text, 14), styles.gapTop]}>
               {`${l10n.notifications_city_label}: ${prayerCache.city}`}
             </Text>
             {calculated ? (
-              <Text testID="calculated_notice" style={[TextStyleHelper.comfortFontStyle(Colors.black54, 12), styles.gapTopSmall]}>
+              <Text testID="calculated_notice" style={[TextStyleHelper.comfortFontStyle(c.textSecondary, 12), styles.gapTopSmall]}>
                 {l10n.notifications_calculated_notice}
               </Text>
             ) : (
-              <Text testID="prayer_updated" style={[TextStyleHelper.comfortFontStyle(Colors.black45, 12), styles.gapTopSmall]}>
+              <Text testID="prayer_updated" style={[TextStyleHelper.comfortFontStyle(c.textHint, 12), styles.gapTopSmall]}>
                 {formatDateTime(prayerCache.updatedAt, languageCode)}
               </Text>
             )}
@@ -377,7 +379,7 @@ export function NotificationsScreen({ navigation }: Props) {
             })}
           </View>
         ) : (
-          <Text testID="prayer_no_data" style={[TextStyleHelper.comfortFontStyle(Colors.black54, 14), styles.gapTop]}>
+          <Text testID="prayer_no_data" style={[TextStyleHelper.comfortFontStyle(c.textSecondary, 14), styles.gapTop]}>
             {l10n.notifications_no_data}
           </Text>
         )}
@@ -387,8 +389,8 @@ export function NotificationsScreen({ navigation }: Props) {
 
   const _buildTimeRow = (key: string, label: string, value: string) => (
     <View style={styles.timeRow} key={key}>
-      <Text style={TextStyleHelper.comfortFontStyle(Colors.black87, 15)}>{label}</Text>
-      <Text testID={`prayer_time_${key}`} style={TextStyleHelper.slaboFontStyle(16, Colors.brandGreen)}>
+      <Text style={TextStyleHelper.comfortFontStyle(c.text, 15)}>{label}</Text>
+      <Text testID={`prayer_time_${key}`} style={TextStyleHelper.slaboFontStyle(16, c.brand)}>
         {value}
       </Text>
     </View>
@@ -396,23 +398,23 @@ export function NotificationsScreen({ navigation }: Props) {
 
   const _buildToggleRow = (testID: string, label: string, value: boolean, onChange: (value: boolean) => void) => (
     <View style={styles.timeRow}>
-      <Text style={[TextStyleHelper.comfortFontStyle(Colors.black87, 15), styles.flex]}>{label}</Text>
+      <Text style={[TextStyleHelper.comfortFontStyle(c.text, 15), styles.flex]}>{label}</Text>
       <Switch
         testID={testID}
         aria-label={label}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: withOpacity(Colors.gold, 0.5), false: 'rgba(0,0,0,0.2)' }}
-        thumbColor={value ? Colors.gold : '#FAFAFA'}
-        {...{ activeThumbColor: Colors.gold }}
+        trackColor={{ true: withOpacity(c.gold, 0.5), false: c.control }}
+        thumbColor={value ? c.gold : c.switchThumbOff}
+        {...{ activeThumbColor: c.gold }}
       />
     </View>
   );
 
   const _buildOfflineBanner = () => (
     <View testID="offline_banner" style={styles.banner}>
-      <Icon name="wifi_off" size={20} color={Colors.gold} />
-      <Text style={[TextStyleHelper.comfortFontStyle(Colors.black87, 13), styles.flex]}>
+      <Icon name="wifi_off" size={20} color={c.gold} />
+      <Text style={[TextStyleHelper.comfortFontStyle(c.text, 13), styles.flex]}>
         {prayerCache && !calculated ? l10n.notifications_offline_banner : l10n.notifications_offline_no_data}
       </Text>
     </View>
@@ -437,6 +439,8 @@ export function NotificationsScreen({ navigation }: Props) {
 
 /** The error line: a new message fades in, a cleared one fades out. */
 function FadeIn({ text }: { text: string | null }) {
+  const c = useTheme();
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(text ? 1 : 0));
   const [shown, setShown] = useState(text);
   if (text && text !== shown) setShown(text);
@@ -451,7 +455,7 @@ function FadeIn({ text }: { text: string | null }) {
   if (!shown) return null;
   return (
     <Animated.View style={[styles.gapTop, { opacity }]}>
-      <Text testID={text ? 'prayer_error' : undefined} accessibilityRole="alert" style={TextStyleHelper.comfortFontStyle(RED_ACCENT, 13)}>
+      <Text testID={text ? 'prayer_error' : undefined} accessibilityRole="alert" style={TextStyleHelper.comfortFontStyle(c.danger, 13)}>
         {shown}
       </Text>
     </Animated.View>
@@ -460,6 +464,7 @@ function FadeIn({ text }: { text: string | null }) {
 
 /** A thin bar with no known end, visible while `active`. */
 function ProgressBar({ active }: { active: boolean }) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(active ? 1 : 0));
   const [slide] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -488,29 +493,29 @@ function ProgressBar({ active }: { active: boolean }) {
 const card = {
   borderRadius: 20,
   padding: 18,
-  shadowColor: Colors.brandGreen,
   shadowOpacity: 0.12,
   shadowRadius: 12,
   shadowOffset: { width: 0, height: 4 },
   elevation: 2,
 } as const;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageGrey },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   body: { padding: 16, gap: 16 },
   locationCard: {
     ...card,
-    backgroundColor: '#EEF8F4',
+    shadowColor: c.brand,
+    backgroundColor: c.tintedSurface,
     borderWidth: 1,
-    borderColor: withOpacity(Colors.brandGreen, 0.2),
+    borderColor: withOpacity(c.brand, 0.2),
   },
-  timesCard: { ...card, backgroundColor: '#FFFFFF' },
+  timesCard: { ...card, shadowColor: c.brand, backgroundColor: c.surface },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
   pinTile: {
     width: 34,
     height: 34,
     borderRadius: 10,
-    backgroundColor: withOpacity(Colors.brandGreen, 0.15),
+    backgroundColor: withOpacity(c.brand, 0.15),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -518,7 +523,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     borderRadius: 12,
     paddingHorizontal: 12,
     minHeight: 48,
@@ -534,7 +539,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: Colors.brandGreen,
+    backgroundColor: c.actionFill,
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 8,
@@ -546,9 +551,9 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     marginTop: 12,
     overflow: 'hidden',
-    backgroundColor: withOpacity(Colors.brandGreen, 0.2),
+    backgroundColor: withOpacity(c.brand, 0.2),
   },
-  progressBar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: Colors.brandGreen },
+  progressBar: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: c.brand },
   gapTop: { marginTop: 10 },
   gapTopSmall: { marginTop: 2 },
   banner: {
@@ -559,10 +564,10 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: Colors.gold,
-    backgroundColor: withOpacity(Colors.gold, 0.12),
+    borderColor: c.gold,
+    backgroundColor: withOpacity(c.gold, 0.12),
   },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, gap: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.15)', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.dividerStrong, marginVertical: 8 },
   flex: { flex: 1 },
-});
+}));

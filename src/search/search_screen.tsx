@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlayableDuaList } from '../duas/playable_dua_list';
@@ -12,8 +12,8 @@ import { DuaRepository } from '../services/dua_repository';
 import { FavoritesService } from '../services/favorites_service';
 import { LanguageService } from '../services/language_service';
 import { TextScaleService } from '../services/text_scale_service';
-import { Colors } from '../utils/colors';
 import { useObservable } from '../utils/use_observable';
+import { themedStyles, useTheme } from '../utils/use_theme';
 import { AppBar } from '../widgets/app_bar';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
 import { Icon } from '../widgets/icon';
@@ -37,23 +37,54 @@ export function SearchScreen() {
   const languageCode = DuaRepository.instance.resolveLanguageCode(locale);
   const insets = useSafeAreaInsets();
   const bottomInset = tabPageBottomInset(insets.bottom);
+  const c = useTheme();
+  const styles = useStyles();
+  // The field follows every key at once; the results follow the query a step behind, drawn
+  // between keys, so that a long list never holds back the letter just typed.
+  const shownQuery = useDeferredValue(query);
+  const items = useMemo(
+    () => (snapshot.status === 'done' ? _buildSearchItems(snapshot.dataset, languageCode) : null),
+    [snapshot, languageCode],
+  );
+  const results = useMemo(() => (items && shownQuery ? _filterItems(items, shownQuery) : []), [items, shownQuery]);
+  const { controller, snapshot: audioSnapshot } = audio;
+  const resultsView = useMemo(
+    () =>
+      !shownQuery ? (
+        <View style={styles.fill} />
+      ) : results.length === 0 ? (
+        <ContentMessage text={l10n.no_results} color={c.textSecondary} />
+      ) : (
+        <PlayableDuaList
+          items={results}
+          keyOf={(item) => item.key}
+          audio={{ controller, snapshot: audioSnapshot }}
+          bottomInset={bottomInset}
+          paddingTop={8}
+          miniTranslation={miniPlayerTranslation}
+          translationAlwaysTappable
+          beforeTextTap={dismissKeyboard}
+          markQuery={shownQuery}
+        />
+      ),
+    [shownQuery, results, controller, audioSnapshot, bottomInset, l10n.no_results, c.textSecondary, styles.fill],
+  );
 
   let body;
   if (snapshot.status === 'waiting') body = <ContentProgress />;
-  else if (snapshot.status === 'failed') body = <ContentMessage text={l10n.unable_load_search} color={Colors.black87} />;
+  else if (snapshot.status === 'failed') body = <ContentMessage text={l10n.unable_load_search} color={c.text} />;
   else {
-    const results = query ? _filterItems(_buildSearchItems(snapshot.dataset, languageCode), query) : [];
     body = (
       <>
         <View style={styles.field}>
-          <Icon name="search" size={22} color={Colors.black54} />
+          <Icon name="search" size={22} color={c.textSecondary} />
           <TextInput
             testID="search_field"
             ref={field}
             value={text}
             onChangeText={setText}
             placeholder={l10n.search_hint}
-            placeholderTextColor={Colors.black45}
+            placeholderTextColor={c.textHint}
             allowFontScaling={false}
             style={[styles.input, { fontSize: 16 * scale }]}
             returnKeyType="search"
@@ -72,27 +103,11 @@ export function SearchScreen() {
               hitSlop={8}
               style={({ pressed }) => [styles.clear, pressed && styles.clearPressed]}
             >
-              <Icon name="close" size={20} color={Colors.black54} />
+              <Icon name="close" size={20} color={c.textSecondary} />
             </Pressable>
           ) : null}
         </View>
-        {!query ? (
-          <View style={styles.fill} />
-        ) : results.length === 0 ? (
-          <ContentMessage text={l10n.no_results} color={Colors.black54} />
-        ) : (
-          <PlayableDuaList
-            items={results}
-            keyOf={(item) => item.key}
-            audio={audio}
-            bottomInset={bottomInset}
-            paddingTop={8}
-            miniTranslation={miniPlayerTranslation}
-            translationAlwaysTappable
-            beforeTextTap={dismissKeyboard}
-            markQuery={query}
-          />
-        )}
+        {resultsView}
       </>
     );
   }
@@ -107,8 +122,8 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.pageGrey },
+const useStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.page },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,11 +133,11 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 12,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surface,
     gap: 8,
   },
-  input: { flex: 1, fontFamily: 'Slabo', paddingVertical: 12, color: Colors.black87, outlineStyle: 'none' } as object,
+  input: { flex: 1, fontFamily: 'Slabo', paddingVertical: 12, color: c.text, outlineStyle: 'none' } as object,
   fill: { flex: 1 },
   clear: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   clearPressed: { opacity: 0.6 },
-});
+}));

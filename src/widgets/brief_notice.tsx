@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Colors } from '../utils/colors';
+import { themedStyles } from '../utils/use_theme';
 
 export const BRIEF_NOTICE_MS = 1800;
 
 /** A short line that says what just happened and goes again by itself. */
 export function BriefNotice({ text, testID }: { text: string | null; testID?: string }) {
+  const styles = useStyles();
   if (!text) return null;
   return (
     <View testID={testID} style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -38,12 +39,12 @@ export function useBriefNotice(durationMs = BRIEF_NOTICE_MS): [string | null, (t
   return [text, show];
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   notice: {
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: Colors.noticeBackground,
+    backgroundColor: c.toast,
   },
-  text: { fontFamily: 'Slabo', fontSize: 13, color: Colors.noticeText },
-});
+  text: { fontFamily: 'Slabo', fontSize: 13, color: c.onAccent },
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
-import { Colors, withOpacity } from '../utils/colors';
+import { withOpacity } from '../utils/theme';
+import { themedStyles, useTheme } from '../utils/use_theme';
 import { useBriefNotice } from './brief_notice';
 import { Icon } from './icon';
 
@@ -31,32 +32,34 @@ export async function copyWithNotice(
 /** The card's copy control. */
 export function CopyButton({ onPress }: { onPress: () => void }) {
   const l10n = useAppLocalizations();
+  const c = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       testID="copy_button"
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={l10n.a11y_copy}
-      android_ripple={{ color: withOpacity(Colors.brandGreen, 0.2), borderless: true }}
+      android_ripple={{ color: withOpacity(c.brand, 0.2), borderless: true }}
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon name="content_copy" size={18} color={Colors.copyIcon} />
+      <Icon name="content_copy" size={18} color={c.heading} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   button: {
     width: 34,
     height: 34,
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.copyBackground,
+    backgroundColor: withOpacity(c.brand, 0.12),
   },
   pressed: { opacity: 0.7 },
-});
+}));
 
 /** Copying a card's texts, and the confirmation line it shows for a moment after. */
 export function useDuaCopy(parts: { noteText?: string; arabicText: string; translationText: string; sourceText?: string }) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { markRanges } from '../search/search_folding';
-import { Colors } from '../utils/colors';
+import { useTheme } from '../utils/use_theme';
 
 /**
  * The text with the parts a search query matched set on a highlight, as children of a text
@@ -18,9 +18,7 @@ export function markedText(text: string, query: string | undefined): ReactNode {
   ranges.forEach(([start, end], i) => {
     if (start > at) parts.push(text.slice(at, start));
     parts.push(
-      <Text key={i} testID="search_mark" style={styles.mark}>
-        {text.slice(start, end)}
-      </Text>,
+      <Mark key={i}>{text.slice(start, end)}</Mark>,
     );
     at = end;
   });
@@ -28,6 +26,15 @@ export function markedText(text: string, query: string | undefined): ReactNode {
   return parts;
 }
 
+function Mark({ children }: { children: string }) {
+  const c = useTheme();
+  return (
+    <Text testID="search_mark" style={[styles.mark, { backgroundColor: c.searchMark }]}>
+      {children}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
-  mark: { backgroundColor: Colors.searchMark, borderRadius: 3 },
+  mark: { borderRadius: 3 },
 });

@@ -5,8 +5,9 @@ import Svg, { Circle } from 'react-native-svg';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
 import { RepeatCounterService } from '../services/repeat_counter_service';
-import { Colors } from '../utils/colors';
+import { withOpacity } from '../utils/theme';
 import { useObservable } from '../utils/use_observable';
+import { themedStyles, useTheme } from '../utils/use_theme';
 import { Icon } from './icon';
 
 const SIZE = 36;
@@ -31,6 +32,8 @@ export function repeatCounterValue(
 export function RepeatCounter({ duaId, total }: { duaId: string; total: number }) {
   const l10n = useAppLocalizations();
   const counts = useObservable(RepeatCounterService.instance.counts);
+  const c = useTheme();
+  const styles = useStyles();
   useEffect(() => {
     void RepeatCounterService.instance.load();
   }, []);
@@ -58,16 +61,16 @@ export function RepeatCounter({ duaId, total }: { duaId: string; total: number }
       style={({ pressed }) => [styles.chip, done && styles.doneChip, pressed && styles.pressed]}
     >
       {done ? (
-        <Icon name="check" size={20} color={Colors.counterDoneIcon} />
+        <Icon name="check" size={20} color={c.onAccent} />
       ) : (
         <>
           <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={Colors.counterTrack} strokeWidth={STROKE} fill="none" />
+            <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={withOpacity(c.brand, 0.22)} strokeWidth={STROKE} fill="none" />
             <Circle
               cx={SIZE / 2}
               cy={SIZE / 2}
               r={RADIUS}
-              stroke={Colors.counterRing}
+              stroke={c.brand}
               strokeWidth={STROKE}
               fill="none"
               strokeLinecap="round"
@@ -87,7 +90,7 @@ export function RepeatCounter({ duaId, total }: { duaId: string; total: number }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((c) => ({
   chip: {
     width: SIZE,
     height: SIZE,
@@ -95,8 +98,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneChip: { backgroundColor: Colors.counterDone },
+  doneChip: { backgroundColor: c.doneFill },
   pressed: { opacity: 0.7 },
-  digits: { fontFamily: 'Slabo', fontSize: 14, color: Colors.counterText },
+  digits: { fontFamily: 'Slabo', fontSize: 14, color: c.heading },
   smallDigits: { fontSize: 12 },
-});
+}));
