@@ -48,15 +48,6 @@ export function SettingsScreen() {
           onTap={() => void _showTextSizePicker(l10n)}
         />
         <_SettingsCard
-          testID="settings_theme"
-          title={l10n.settings_theme}
-          subtitle={l10n[`theme_${themeMode}`]}
-          icon="dark_mode"
-          gradient={c.settingsLavender}
-          accentColor={c.brand}
-          onTap={() => void showModal((close) => <ThemeDialog l10n={l10n} close={close} />)}
-        />
-        <_SettingsCard
           testID="settings_notifications"
           title={l10n.settings_notifications_title}
           subtitle={l10n.settings_notifications_subtitle}
@@ -73,6 +64,16 @@ export function SettingsScreen() {
           accentColor={c.brand}
           // Nothing is shown either way, and a failing prompt or store page ends quietly.
           onTap={() => void _rateApp().catch(() => undefined)}
+        />
+        {/* Beyond the four settings of the app's first version, so it comes last. */}
+        <_SettingsCard
+          testID="settings_theme"
+          title={l10n.settings_theme}
+          subtitle={l10n[`theme_${themeMode}`]}
+          icon="dark_mode"
+          gradient={c.settingsLavender}
+          accentColor={c.brand}
+          onTap={() => void showModal((close) => <ThemeDialog l10n={l10n} close={close} />)}
         />
       </ScrollView>
     </View>
