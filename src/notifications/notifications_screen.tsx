@@ -138,6 +138,15 @@ export function NotificationsScreen({ navigation }: Props) {
     };
   }, [startRecalculation]);
 
+  /** A fresh timetable: shown, any error cleared, and the reminders set from it. */
+  const _showFetched = (cache: PrayerTimesCache) => {
+    if (!mounted.current) return;
+    setCache(cache);
+    setErrorText(null);
+    setIsOffline(false);
+    startRecalculation();
+  };
+
   const _fetchForCity = async (text: string) => {
     dismissKeyboard();
     const catalogue = l10nRef.current;
@@ -146,11 +155,7 @@ export function NotificationsScreen({ navigation }: Props) {
     setIsOffline(false);
     try {
       const cache = await PrayerTimesService.instance.fetchForCity(text, methodRef.current);
-      if (!mounted.current) return;
-      setCache(cache);
-      setErrorText(null);
-      setIsOffline(false);
-      startRecalculation();
+      _showFetched(cache);
     } catch (failure) {
       if (!mounted.current) return;
       setErrorText(_messageForError(failure, catalogue));
@@ -197,11 +202,7 @@ export function NotificationsScreen({ navigation }: Props) {
       setCity(city);
       try {
         const cache = await PrayerTimesService.instance.fetchForCity(city, methodRef.current);
-        if (!mounted.current) return;
-        setCache(cache);
-        setErrorText(null);
-        setIsOffline(false);
-        startRecalculation();
+        _showFetched(cache);
       } catch (failure) {
         if (!mounted.current || !noServiceTimes()) throw failure;
         // Shown with the error line below; the position names the place.

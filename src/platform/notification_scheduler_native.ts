@@ -6,6 +6,19 @@ import { DailyReminder, NotificationScheduler, REMINDER_CHANNEL } from './notifi
 
 /** Reminders through the system's scheduler (expo-notifications). On Android they go out on the
  *  reminder channel, with the small icon that app.json's expo-notifications plugin names. */
+
+/** What both kinds of reminder show: sound, high priority, gone when tapped, no payload. */
+function reminderContent(reminder: DailyReminder): Notifications.NotificationContentInput {
+  return {
+    title: reminder.title,
+    body: reminder.body,
+    data: {},
+    sound: 'default',
+    priority: Notifications.AndroidNotificationPriority.HIGH,
+    autoDismiss: true,
+  };
+}
+
 export const nativeNotificationScheduler: NotificationScheduler = {
   async deviceTimeZone() {
     const zone = getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -50,14 +63,7 @@ export const nativeNotificationScheduler: NotificationScheduler = {
     // across daylight-saving changes.
     await Notifications.scheduleNotificationAsync({
       identifier,
-      content: {
-        title: reminder.title,
-        body: reminder.body,
-        data: {},
-        sound: 'default',
-        priority: Notifications.AndroidNotificationPriority.HIGH,
-        autoDismiss: true,
-      },
+      content: reminderContent(reminder),
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DAILY,
         hour: reminder.at.getHours(),
@@ -80,14 +86,7 @@ export const nativeNotificationScheduler: NotificationScheduler = {
     // clock changes in between. On Android it is set as an inexact alarm allowed while idle.
     await Notifications.scheduleNotificationAsync({
       identifier,
-      content: {
-        title: reminder.title,
-        body: reminder.body,
-        data: {},
-        sound: 'default',
-        priority: Notifications.AndroidNotificationPriority.HIGH,
-        autoDismiss: true,
-      },
+      content: reminderContent(reminder),
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId: REMINDER_CHANNEL.id },
     });
   },
