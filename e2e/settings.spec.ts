@@ -183,3 +183,24 @@ test('a downward swipe on the sheet dismisses it; a short pull springs back', as
   await pull(200);
   await expect(preview).toHaveCount(0);
 });
+
+test('the text size can be set from the keyboard, and the control tells its value', async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId('settings_text_size').click();
+  const control = page.getByRole('slider', { name: 'Text size' });
+  const preview = page.getByTestId('text_size_preview');
+  await expect(control).toHaveAttribute('aria-valuenow', '100');
+  await control.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => fontSize(preview)).toBeCloseTo(18 * 1.05, 1);
+  await expect(control).toHaveAttribute('aria-valuenow', '105');
+  expect(await stored(page, 'text_scale_factor')).toBeCloseTo(1.05, 5);
+  await page.keyboard.press('End');
+  await expect.poll(() => fontSize(preview)).toBeCloseTo(24.3, 1);
+  await page.keyboard.press('ArrowRight');
+  expect(await stored(page, 'text_scale_factor')).toBeCloseTo(1.35, 5);
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => fontSize(preview)).toBeCloseTo(15.3, 1);
+  expect(await stored(page, 'text_scale_factor')).toBeCloseTo(0.85, 5);
+});

@@ -10,6 +10,25 @@ import { themedStyles, useTheme } from '../../utils/use_theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
 import { useObservable } from '../../utils/use_observable';
 
+const SCALE_STEP = 0.05;
+const ADJUST_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
+
+/** One step of the keyboard or a screen reader's adjust gesture, kept inside the range. */
+function stepTextScale(scale: number, direction: 1 | -1): void {
+  const next = Math.round((scale + direction * SCALE_STEP) * 100) / 100;
+  applyTextScale(Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, next)));
+}
+
+/** Arrow keys step the size; Home and End go to its ends. */
+function onSliderKey(scale: number, e: { key: string; preventDefault: () => void }): void {
+  if (e.key === 'ArrowRight' || e.key === 'ArrowUp') stepTextScale(scale, 1);
+  else if (e.key === 'ArrowLeft' || e.key === 'ArrowDown') stepTextScale(scale, -1);
+  else if (e.key === 'Home') applyTextScale(MIN_TEXT_SCALE);
+  else if (e.key === 'End') applyTextScale(MAX_TEXT_SCALE);
+  else return;
+  e.preventDefault();
+}
+
 /** Every value the slider reports is applied and stored at once. */
 function applyTextScale(value: number): void {
   // setScale puts the value in force before it writes, so a failed write still leaves the text
@@ -89,19 +108,37 @@ export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: 
             <Text selectable={false} style={TextStyleHelper.slaboFontStyle(14, c.textSecondary)}>
               A
             </Text>
-            <Slider
-              testID="text_scale_slider"
+            {/* The slider alone cannot be reached with a keyboard in a browser, nor adjusted by a screen
+                reader: the wrapper is a focusable slider control that steps the same value. */}
+            <View
               style={styles.slider}
-              value={scale}
-              minimumValue={MIN_TEXT_SCALE}
-              maximumValue={MAX_TEXT_SCALE}
-              step={0}
-              minimumTrackTintColor={c.brand}
-              maximumTrackTintColor={withOpacity(c.brand, 0.24)}
-              thumbTintColor={c.brand}
-              onValueChange={applyTextScale}
-              accessibilityLabel={l10n.settings_text_size}
-            />
+              focusable
+              accessible
+              role="slider"
+              aria-label={l10n.settings_text_size}
+              aria-valuemin={Math.round(MIN_TEXT_SCALE * 100)}
+              aria-valuemax={Math.round(MAX_TEXT_SCALE * 100)}
+              aria-valuenow={Math.round(scale * 100)}
+              aria-valuetext={`${Math.round(scale * 100)} %`}
+              accessibilityActions={ADJUST_ACTIONS}
+              onAccessibilityAction={(e) => stepTextScale(scale, e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+              {...{ onKeyDown: (e: { key: string; preventDefault: () => void }) => onSliderKey(scale, e) }}
+            >
+              <Slider
+                testID="text_scale_slider"
+                style={styles.sliderTrack}
+                value={scale}
+                minimumValue={MIN_TEXT_SCALE}
+                maximumValue={MAX_TEXT_SCALE}
+                step={0}
+                minimumTrackTintColor={c.brand}
+                maximumTrackTintColor={withOpacity(c.brand, 0.24)}
+                thumbTintColor={c.brand}
+                onValueChange={applyTextScale}
+                // The wrapper is the control for keyboards and screen readers.
+                accessible={false}
+              />
+            </View>
             <Text selectable={false} style={TextStyleHelper.slaboFontStyle(20, c.textSecondary)}>
               A
             </Text>
@@ -132,5 +169,6 @@ const useStyles = themedStyles((c) => ({
   heading: { marginTop: 12 },
   preview: { marginTop: 12 },
   sliderRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  slider: { flex: 1, height: 40, marginHorizontal: 8 },
+  slider: { flex: 1, height: 40, marginHorizontal: 8, justifyContent: 'center' },
+  sliderTrack: { width: '100%', height: 40 },
 }));
