@@ -143,6 +143,12 @@ export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   );
 }
 
+/** The catalogue the app shows for a locale: a language outside the five reads as English, the
+ *  same rule for the interface and for the texts of scheduled reminders. */
+export function catalogueFor(locale: AppLocale): AppLocalizations {
+  return lookupAppLocalizations(SUPPORTED_CODES.includes(locale.languageCode) ? locale : { languageCode: 'en' });
+}
+
 /** Loader of the catalogue, as the root registers it. */
 export const appLocalizationsDelegate = {
   /** Case-sensitive test of the language code alone; country and script do not matter. */

@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appLocalizationsDelegate, AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
-import { localeOf } from '../l10n/locale';
+import { AppLocalizationsContext, catalogueFor } from '../l10n/app_localizations';
 import { DuaRepository } from '../services/dua_repository';
 import { LanguageService } from '../services/language_service';
 import type { Palette } from '../utils/theme';
@@ -70,7 +69,7 @@ export function MainApp() {
   // A stored code outside the five languages is never written by the app; should one appear,
   // the interface falls back to English rather than failing.
   const catalogue = useMemo(
-    () => lookupAppLocalizations(appLocalizationsDelegate.isSupported(locale) ? locale : localeOf('en')),
+    () => catalogueFor(locale),
     [locale],
   );
   const palette = useTheme();

@@ -147,12 +147,18 @@ export function NotificationsScreen({ navigation }: Props) {
     startRecalculation();
   };
 
-  const _fetchForCity = async (text: string) => {
+  /** The start of a request: keyboard down, controls inert, last error gone. Gives the catalogue
+   *  in force now, for the messages of this request. */
+  const _beginBusy = () => {
     dismissKeyboard();
-    const catalogue = l10nRef.current;
     setLoading(true);
     setErrorText(null);
     setIsOffline(false);
+    return l10nRef.current;
+  };
+
+  const _fetchForCity = async (text: string) => {
+    const catalogue = _beginBusy();
     try {
       const cache = await PrayerTimesService.instance.fetchForCity(text, methodRef.current);
       _showFetched(cache);
@@ -171,11 +177,7 @@ export function NotificationsScreen({ navigation }: Props) {
   };
 
   const _useMyLocation = async () => {
-    dismissKeyboard();
-    const catalogue = l10nRef.current;
-    setLoading(true);
-    setErrorText(null);
-    setIsOffline(false);
+    const catalogue = _beginBusy();
     try {
       const { location, geocoder } = platform();
       if (!(await location.isServiceEnabled())) {

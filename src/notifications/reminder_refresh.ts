@@ -1,5 +1,4 @@
-import { appLocalizationsDelegate, lookupAppLocalizations } from '../l10n/app_localizations';
-import { localeOf } from '../l10n/locale';
+import { catalogueFor } from '../l10n/app_localizations';
 import type { PrayerTimesCache } from '../models/prayer_times';
 import { loadCityList } from '../platform/city_list';
 import { platform } from '../platform/registry';
@@ -65,9 +64,7 @@ async function run(): Promise<void> {
   const enabled = { morning: await service.loadMorningEnabled(), evening: await service.loadEveningEnabled() };
   // Only a reminder that is on needs the timetable; one that is off is cancelled without it.
   const source = enabled.morning || enabled.evening ? await currentReminderSource() : null;
-  // The interface's own rule: a stored code outside the five languages reads as English.
-  const locale = LanguageService.instance.locale.value;
-  const l10n = lookupAppLocalizations(appLocalizationsDelegate.isSupported(locale) ? locale : localeOf('en'));
+  const l10n = catalogueFor(LanguageService.instance.locale.value);
   const texts = {
     morning: [l10n.notifications_morning_dhikr, l10n.notifications_morning_body],
     evening: [l10n.notifications_evening_dhikr, l10n.notifications_evening_body],
