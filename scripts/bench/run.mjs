@@ -6,7 +6,8 @@
 //
 // Settings: BENCH_RUNS (default 5), BENCH_LIGHTHOUSE_RUNS (default 3, 0 skips),
 // BENCH_APP_DIST (an existing web export of the app: skips its build),
-// BENCH_ANDROID_DIST (an existing Android export), BENCH_ANDROID=0 (skips the Android export).
+// BENCH_ANDROID_DIST (an existing Android export), BENCH_ANDROID=0 (skips the Android export),
+// BENCH_OUT (the folder for builds and reports; default bench-results/).
 import { spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -19,7 +20,7 @@ import { findChromium } from '../e2e/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const require = createRequire(import.meta.url);
-const out = join(root, 'bench-results');
+const out = process.env.BENCH_OUT ? resolve(process.env.BENCH_OUT) : join(root, 'bench-results');
 mkdirSync(out, { recursive: true });
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const LH_RUNS = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
