@@ -2,9 +2,10 @@ import type { Route } from '@playwright/test';
 
 import { expect, openReturningUser, test } from './fixtures';
 
-// In the browser the pages behind the first one come in a chunk of their own. While it is still
-// on its way, the app bar of a page opened by its address must not show the page's internal name.
-test('a page whose code is still coming shows its own title, then the page', async ({ page }) => {
+// In the browser the pages behind the first one come with the navigation in a chunk of their own.
+// A page opened by its address waits for it under the launch screen: never an empty page, nor a
+// page's internal name in the app bar.
+test('a page whose code is still coming waits under the launch screen, then shows with its own title', async ({ page }) => {
   const held: Route[] = [];
   await page.route(/\/deferred_page_modules-[^/]*\.js/, (route) => {
     held.push(route);
@@ -12,13 +13,15 @@ test('a page whose code is still coming shows its own title, then the page', asy
   await openReturningUser(page, { app_language: 'de' });
   await page.goto('/prayer-times');
   await expect.poll(() => held.length).toBeGreaterThan(0);
-  const header = page.getByRole('heading').first();
-  await expect(header).toHaveText('Benachrichtigungen');
+  await page.waitForTimeout(500);
+  await expect(page.locator('#launch-screen')).toHaveCount(1);
   await expect(page.getByText(/^(Notifications|DuaList|DuaCategories)$/)).toHaveCount(0);
 
   for (const route of held.splice(0)) await route.continue();
   await page.unroute(/\/deferred_page_modules-[^/]*\.js/);
   await expect(page.getByTestId('city_field')).toBeVisible();
+  await expect(page.getByRole('heading').first()).toHaveText('Benachrichtigungen');
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
 });
 
 test('a section opened by its address, before its code is there, never shows an internal name', async ({ page }) => {

@@ -1,7 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from '../l10n/app_localizations';
-import { useAppNavigation } from '../main/navigation';
 import { platform } from '../platform/registry';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { themedStyles, useTheme } from '../utils/use_theme';
@@ -31,14 +30,13 @@ export function _getLocalizedString(l10n: AppLocalizations, key: string): string
 }
 
 /** A remembrance quote over the background picture; a tap anywhere opens the tab shell. */
-export function DailyQuotesScreen() {
+export function DailyQuotesScreen({ onOpenShell }: { onOpenShell: () => void }) {
   const l10n = useAppLocalizations();
-  const navigation = useAppNavigation();
   const quoteKey = drawQuoteKey();
   const c = useTheme();
   const styles = useStyles();
   return (
-    <Pressable testID="daily_quote" style={styles.page} onPress={() => navigation.replace('MainTabs')}>
+    <Pressable testID="daily_quote" style={styles.page} onPress={onOpenShell}>
       <ImageBackground source={require('../../assets/images/background.png')} resizeMode="cover" style={styles.page}>
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
         <View style={{ height: 150 }} />

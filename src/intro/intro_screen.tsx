@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { INTRO_COMPLETED_KEY, useAppState } from '../main/app_state';
-import { useAppNavigation } from '../main/navigation';
 import { CoachTarget, useCoachMarkOverlay } from '../platform/coach_mark_overlay';
 import type { PreferenceStore } from '../platform/preference_store';
 import { platform } from '../platform/registry';
@@ -90,9 +89,8 @@ export async function _completeIntroAndGo(steps: IntroCompletion): Promise<void>
 }
 
 /** The first-run tutorial: a sample supplication card with a guided tour of its four active spots. */
-export function IntroScreen() {
+export function IntroScreen({ onOpenShell }: { onOpenShell: () => void }) {
   const { introCompletedProvider } = useAppState();
-  const navigation = useAppNavigation();
   const [anchors] = useState<IntroAnchors>(() => ({
     arabicTitle: createRef<View>(),
     heart: createRef<View>(),
@@ -101,6 +99,10 @@ export function IntroScreen() {
   }));
   const isShown = useRef(true);
   const shown = useRef(false);
+  const openShell = useRef(onOpenShell);
+  useEffect(() => {
+    openShell.current = onOpenShell;
+  }, [onOpenShell]);
   const c = useTheme();
   const styles = useStyles();
 
@@ -109,7 +111,7 @@ export function IntroScreen() {
       preferences: () => platform().preferences(),
       introCompletedProvider,
       isShown: () => isShown.current,
-      openTabs: () => navigation.replace('MainTabs'),
+      openTabs: () => openShell.current(),
     });
   });
 

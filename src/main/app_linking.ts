@@ -7,6 +7,7 @@ import { historyEntryRestored, openedAddress } from '../platform/browser_history
 import { DuaRepository } from '../services/dua_repository';
 import { categories } from './main_widget/main_screen';
 import { RootStackParamList, TAB_NAMES, TabName } from './navigation';
+import { opensStartGate } from './start_address';
 
 /** One page of the stack as an address describes it. */
 export type AddressRoute = {
@@ -46,8 +47,8 @@ const shell = (tab: TabName): AddressRoute => ({ name: 'MainTabs', params: { tab
  * first tab; a user who has not finished the tutorial always starts at the start gate.
  */
 export function routesForPath(path: string, ctx: AddressContext): AddressRoute[] {
+  if (opensStartGate(path, ctx.introCompleted)) return [{ name: 'Home' }];
   const parts = path.split(/[?#]/)[0].split('/').filter((p) => p !== '');
-  if (parts.length === 0 || !ctx.introCompleted) return [{ name: 'Home' }];
   const [first, second, third, fourth] = parts;
   if (parts.length === 1 && (TAB_NAMES as readonly string[]).includes(first)) return [shell(first as TabName)];
   if (parts.length === 1 && first === 'prayer-times') return [shell('settings'), { name: 'Notifications' }];

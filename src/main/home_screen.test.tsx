@@ -20,7 +20,9 @@ function renderGate() {
       <AppLocalizationsContext.Provider value={new AppLocalizationsEn()}>
         <NavigationContainer>
           <Stack.Navigator>
-            <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+            <Stack.Screen name="Home" options={{ headerShown: false }}>
+              {({ navigation }) => <HomeScreen onOpenShell={() => navigation.replace('MainTabs')} />}
+            </Stack.Screen>
             <Stack.Screen name="MainTabs">{() => <Text>tabs</Text>}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>

@@ -9,8 +9,9 @@ import { useObservable } from '../utils/use_observable';
 import { themedStyles, useTheme } from '../utils/use_theme';
 import { useAppState } from './app_state';
 
-/** The start gate: the tutorial on a first start, the daily quote on every later one. */
-export function HomeScreen() {
+/** The start gate: the tutorial on a first start, the daily quote on every later one. Both
+ *  leave it with `onOpenShell`, which replaces it by the tab shell. */
+export function HomeScreen({ onOpenShell }: { onOpenShell: () => void }) {
   const { introCompletedProvider, introCompletedFromPrefsProvider } = useAppState();
   const completedThisRun = useObservable(introCompletedProvider);
   const stored = useObservable(introCompletedFromPrefsProvider.state);
@@ -21,7 +22,7 @@ export function HomeScreen() {
     introCompletedFromPrefsProvider.ensureStarted();
   }, [introCompletedFromPrefsProvider]);
 
-  if (completedThisRun) return <DailyQuotesScreen />;
+  if (completedThisRun) return <DailyQuotesScreen onOpenShell={onOpenShell} />;
   switch (stored.status) {
     case 'running':
       return (
@@ -36,7 +37,7 @@ export function HomeScreen() {
         </View>
       );
     case 'done':
-      return stored.value ? <DailyQuotesScreen /> : <IntroScreen />;
+      return stored.value ? <DailyQuotesScreen onOpenShell={onOpenShell} /> : <IntroScreen onOpenShell={onOpenShell} />;
   }
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { refreshReminders } from '../notifications/reminder_refresh';
 import { platform } from '../platform/registry';
 import { LanguageService } from '../services/language_service';
 import { NotificationService } from '../services/notification_service';
@@ -31,8 +30,6 @@ export async function main(): Promise<void> {
       // Defaults stay in force; the app writes no log.
     }
   }
-  // The reminders' next 30 days, in the background: the first page does not wait for it.
-  refreshReminders().catch(() => undefined);
 }
 
 let started: Promise<void> | null = null;

@@ -13,3 +13,8 @@ export function openedAddress(): string | null {
 export function historyEntryRestored(): boolean {
   return false;
 }
+
+/** Puts `path` in place of the current entry's address; nothing where pages have no addresses. */
+export function replaceAddress(path: string): void {
+  void path;
+}

@@ -8,3 +8,7 @@ export function openedAddress(): string | null {
 export function historyEntryRestored(): boolean {
   return typeof window !== 'undefined' && window.history.state != null;
 }
+
+export function replaceAddress(path: string): void {
+  if (typeof window !== 'undefined' && window.location.pathname !== path) window.history.replaceState(window.history.state, '', path);
+}

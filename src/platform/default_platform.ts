@@ -1,9 +1,9 @@
+import { createDefaultAudioPlayer } from './audio_player_default';
 import { readBuildSettings } from './build_settings';
 import { bundledAssetReader } from './bundled_asset_reader';
 import { clipboard } from './clipboard_default';
 import { systemClock } from './clock';
 import { systemColorScheme } from './color_scheme_default';
-import { createExpoAudioPlayer } from './expo_audio_player';
 import { loadAppFonts } from './fonts';
 import { haptics } from './haptics_default';
 import { createFetchHttpClient } from './http_client_fetch';
@@ -30,7 +30,7 @@ export function createDefaultPlatform(): PlatformServices {
     random: systemRandom,
     lifecycle: appStateLifecycle,
     loadFonts: loadAppFonts,
-    createAudioPlayer: createExpoAudioPlayer,
+    createAudioPlayer: createDefaultAudioPlayer,
     capture: viewShotCapture,
     pictureShare,
     location,

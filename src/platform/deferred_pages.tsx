@@ -1,5 +1,9 @@
 // On phones the whole app is one bundle read from the device: the pages are there at once.
-export { DuaCategoriesScreen, DuaListScreen, MainTabsScreen, NotificationsScreen, ShareCardOverlay } from './deferred_page_modules';
+import { AppNavigator as Navigator } from './deferred_page_modules';
+
+export { refreshReminders as refreshRemindersWithPages } from './deferred_page_modules';
+
+export const AppNavigator = Object.assign(Navigator, { preload: () => Promise.resolve(), loaded: () => true });
 
 /** Nothing to fetch ahead on phones. */
 export function preloadDeferredPages(): void {}

@@ -3,20 +3,18 @@ import { ComponentType, useEffect, useState } from 'react';
 import { prefetchPictures } from './picture_prefetch';
 
 // In the browser the first page (the daily quote or the tutorial) is all that start-up waits
-// for. The pages behind it come in a chunk of their own, fetched as soon as the first page has
-// been drawn, so they are normally there before the user taps; a page opened before its chunk
-// has arrived (a web address straight to it) stays empty until it has. A chunk that did not
-// arrive is asked for again every few seconds while its page is open.
+// for; it is drawn without the navigation. The pages behind it, with the navigation stack, come
+// in a chunk of their own, fetched as soon as the first page has been drawn, so they are
+// normally there before the user taps; a web address straight to an inner page waits for the
+// chunk under the launch screen. A chunk that did not arrive is asked for again every few
+// seconds while it is wanted.
 
 const RETRY_MS = 3000;
 
-type Page<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+type Page<P> = ComponentType<P> & { preload: () => Promise<unknown>; loaded: () => boolean };
 
-/**
- * A page from the chunk. Shown, it fetches the chunk (unless `passive`: then it only draws
- * itself once something else has fetched it).
- */
-function deferredPage<P extends object>(load: () => Promise<ComponentType<P>>, passive = false): Page<P> {
+/** A component from the chunk. Shown, it fetches the chunk and draws itself once it is there. */
+function deferredPage<P extends object>(load: () => Promise<ComponentType<P>>): Page<P> {
   let component: ComponentType<P> | null = null;
   let loading: Promise<unknown> | null = null;
   const arrived = new Set<() => void>();
@@ -45,7 +43,7 @@ function deferredPage<P extends object>(load: () => Promise<ComponentType<P>>, p
         preload().catch(() => {
           if (alive) timer = setTimeout(attempt, RETRY_MS);
         });
-      if (!passive) void attempt();
+      void attempt();
       return () => {
         alive = false;
         arrived.delete(notify);
@@ -55,7 +53,7 @@ function deferredPage<P extends object>(load: () => Promise<ComponentType<P>>, p
     const Loaded = component;
     return Loaded ? <Loaded {...props} /> : null;
   };
-  return Object.assign(DeferredPage, { preload });
+  return Object.assign(DeferredPage, { preload, loaded: () => component !== null });
 }
 
 type PageModules = typeof import('./deferred_page_modules');
@@ -68,13 +66,12 @@ const loadModules = () => {
   return modules;
 };
 
-export const MainTabsScreen = deferredPage(() => loadModules().then((m) => m.MainTabsScreen));
-export const DuaCategoriesScreen = deferredPage(() => loadModules().then((m) => m.DuaCategoriesScreen));
-export const DuaListScreen = deferredPage(() => loadModules().then((m) => m.DuaListScreen));
-export const NotificationsScreen = deferredPage(() => loadModules().then((m) => m.NotificationsScreen));
-// Only the pages in the chunk share cards, so the layer that draws them comes with it, and never
-// asks for the chunk itself: it is there from the start, long before the first share.
-export const ShareCardOverlay = deferredPage(() => loadModules().then((m) => m.ShareCardOverlay), true);
+export const AppNavigator = deferredPage(() => loadModules().then((m) => m.AppNavigator));
+
+/** The reminders' refresh, from the pages' chunk. */
+export function refreshRemindersWithPages(): Promise<void> {
+  return loadModules().then((m) => m.refreshReminders());
+}
 
 /** Fetches the pages' chunk ahead of the first tap, then the grid's pictures. */
 export function preloadDeferredPages(): void {
@@ -83,9 +80,5 @@ export function preloadDeferredPages(): void {
     .catch(() => {
       // Tried again when a page is opened.
     });
-  void MainTabsScreen.preload().catch(() => undefined);
-  void ShareCardOverlay.preload().catch(() => undefined);
-  void DuaCategoriesScreen.preload().catch(() => undefined);
-  void DuaListScreen.preload().catch(() => undefined);
-  void NotificationsScreen.preload().catch(() => undefined);
+  void AppNavigator.preload().catch(() => undefined);
 }

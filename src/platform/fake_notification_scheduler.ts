@@ -14,7 +14,7 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   /** When set, scheduling and cancelling fail with this error. */
   failScheduling: Error | null = null;
 
-  async deviceTimeZone(): Promise<string> {
+  async deviceTimeZone(): Promise<string | null> {
     this.calls.push('deviceTimeZone');
     if (this.timeZone === null) throw new Error('No time zone.');
     return this.timeZone;

@@ -9,8 +9,9 @@ export interface DailyReminder {
 
 /** The device's local-notification scheduler. */
 export interface NotificationScheduler {
-  /** The device's time-zone name (IANA), e.g. "Europe/Sarajevo". */
-  deviceTimeZone(): Promise<string>;
+  /** The device's time-zone name (IANA), e.g. "Europe/Sarajevo"; null where local times are
+   *  the runtime's own and there is no zone data to prepare (browsers). */
+  deviceTimeZone(): Promise<string | null>;
   /** Prepares the reminder channel and anything the platform needs before scheduling. */
   initialize(): Promise<void>;
   /** Asks the user for permission to post notifications; the answer is not reported. */

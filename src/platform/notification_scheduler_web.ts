@@ -110,8 +110,11 @@ export function createWebNotificationScheduler(deps: WebSchedulerDeps): Notifica
   };
 
   return {
+    // The browser computes every local time in its own zone from its own zone data, so there is
+    // nothing to prepare or check; reading the zone's name would load that data (some 90 ms on a
+    // slow phone) before the first page instead of when a time is first formatted.
     async deviceTimeZone() {
-      return Intl.DateTimeFormat().resolvedOptions().timeZone;
+      return null;
     },
 
     async initialize() {

@@ -15,6 +15,15 @@ describe('init', () => {
     expect(NotificationService.instance._timeZone).toBe('Europe/Sarajevo');
   });
 
+  test("a scheduler on the runtime's own zone (browsers) prepares without a zone name", async () => {
+    fake.notifications.deviceTimeZone = async () => null;
+    await NotificationService.instance.init();
+    expect(NotificationService.instance._initialized).toBe(true);
+    expect(NotificationService.instance._timeZone).toBeNull();
+    await NotificationService.instance.scheduleMorning('t', 'b', new Date(2025, 5, 10, 7, 0));
+    expect(fake.notifications.scheduled.has(1001)).toBe(true);
+  });
+
   test.each<[string, (f: FakePlatform) => void]>([
     ['a zone the database does not know', (f) => (f.notifications.timeZone = 'Mars/Olympus_Mons')],
     ['no zone at all', (f) => (f.notifications.timeZone = null)],

@@ -35,7 +35,7 @@ export class NotificationService {
     const zone = await this._scheduler.deviceTimeZone();
     // Throws a RangeError for a name the zone database does not know. Local date arithmetic
     // below runs in the runtime's zone, which is the device's.
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    if (zone !== null) new Intl.DateTimeFormat('en-US', { timeZone: zone });
     await this._scheduler.initialize();
     this._timeZone = zone;
     this._initialized = true;

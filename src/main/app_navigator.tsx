@@ -1,0 +1,116 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, Theme, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+
+import { DuaCategoriesScreen } from '../categories/dua_categories_screen';
+import { DuaListScreen } from '../duas/dua_list_screen';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { NotificationsScreen } from '../notifications/notifications_screen';
+import { backButtonOptions } from '../platform/stack_back_button';
+import { DuaRepository } from '../services/dua_repository';
+import { LanguageService } from '../services/language_service';
+import type { Palette } from '../utils/theme';
+import { useObservable } from '../utils/use_observable';
+import { useTheme } from '../utils/use_theme';
+import { ShareCardOverlay } from '../widgets/share_card_overlay';
+import { useBrowserAddresses } from './app_linking';
+import { HomeScreen } from './home_screen';
+import { MainTabsScreen } from './main_tabs/main_tabs_screen';
+import type { RootStackParamList } from './navigation';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The navigation's theme in the palette's colours. */
+export function navigationTheme(c: Palette): Theme {
+  const dark = c.brightness === 'dark';
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark,
+    colors: {
+      ...base.colors,
+      primary: c.brand,
+      background: c.surface,
+      card: c.appBar,
+      // The light look keeps the toolkit's own text and border colours, as it always had.
+      ...(dark ? { text: c.text, border: c.divider } : null),
+    },
+    fonts: {
+      regular: { fontFamily: 'Slabo', fontWeight: '400' },
+      medium: { fontFamily: 'Slabo', fontWeight: '400' },
+      bold: { fontFamily: 'Slabo', fontWeight: '400' },
+      heavy: { fontFamily: 'Slabo', fontWeight: '400' },
+    },
+  };
+}
+
+/** The app bar of every pushed page. */
+export function appBarOptions(c: Palette) {
+  return {
+    headerStyle: { backgroundColor: c.appBar },
+    headerTintColor: c.appBarIcon,
+    headerTitleStyle: { fontFamily: 'Slabo', fontSize: 20, fontWeight: '400' as const, color: c.onAppBar },
+    headerShadowVisible: false,
+  };
+}
+
+/** The start gate as the stack's first page: leaving it replaces it by the tab shell. */
+function HomeRoute({ navigation }: NativeStackScreenProps<RootStackParamList, 'Home'>) {
+  return <HomeScreen onOpenShell={() => navigation.replace('MainTabs')} />;
+}
+
+export interface AppNavigatorProps {
+  /** Whether the tutorial is finished (known before the navigator is shown). */
+  introCompleted: boolean;
+  /** Told once the first page, with its parents, has been drawn. */
+  onSettled(): void;
+}
+
+/** The navigation stack of every page, with web addresses and history in the browser. */
+export function AppNavigator({ introCompleted, onSettled }: AppNavigatorProps) {
+  const catalogue = useAppLocalizations();
+  const locale = useObservable(LanguageService.instance.locale);
+  const palette = useTheme();
+  const theme = useMemo(() => navigationTheme(palette), [palette]);
+  const screenOptions = useMemo(
+    () =>
+      ({ navigation }: { navigation: { goBack(): void } }) => ({
+        ...appBarOptions(palette),
+        ...backButtonOptions(catalogue.a11y_back, () => navigation.goBack()),
+      }),
+    [catalogue, palette],
+  );
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const addresses = useBrowserAddresses(navigationRef, {
+    introCompleted,
+    l10n: catalogue,
+    languageCode: DuaRepository.instance.resolveLanguageCode(locale),
+  });
+  useEffect(() => {
+    if (addresses.settled) onSettled();
+  }, [addresses.settled, onSettled]);
+
+  if (!addresses.ready) return null;
+  return (
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={addresses.linking}
+        onReady={addresses.onReady}
+        onStateChange={addresses.onStateChange}
+        documentTitle={{ formatter: () => 'Zaveron' }}
+      >
+        <Stack.Navigator screenOptions={screenOptions}>
+          <Stack.Screen name="Home" component={HomeRoute} options={{ headerShown: false }} />
+          <Stack.Screen name="MainTabs" component={MainTabsScreen} options={{ headerShown: false, title: 'Zaveron' }} />
+          {/* Titles for the app bar until the page sets its own, in place of the pages' internal names. */}
+          <Stack.Screen name="DuaCategories" component={DuaCategoriesScreen} options={({ route }) => ({ title: route.params.title })} />
+          <Stack.Screen name="DuaList" component={DuaListScreen} options={({ route }) => ({ title: route.params.title })} />
+          <Stack.Screen name="Notifications" component={NotificationsScreen} options={{ title: catalogue.notifications_title }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <ShareCardOverlay />
+    </>
+  );
+}
