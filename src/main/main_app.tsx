@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, catalogueFor } from '../l10n/app_localizations';
@@ -98,8 +98,10 @@ export function MainApp() {
   );
 }
 
-/** The start gate drawn on its own; says so once it is in place. */
-function StartGate({ onOpenShell, onDrawn }: { onOpenShell: () => void; onDrawn: () => void }) {
+/** The start gate drawn on its own; says so once it is in place. Redrawn only for its own
+ *  reasons (language, look), not for the root's: each drawing of the quote draws a new one, and
+ *  the root's own steps right after the first page must not swap it under the reader's eyes. */
+const StartGate = memo(function StartGate({ onOpenShell, onDrawn }: { onOpenShell: () => void; onDrawn: () => void }) {
   useEffect(() => onDrawn(), [onDrawn]);
   return <HomeScreen onOpenShell={onOpenShell} />;
-}
+});

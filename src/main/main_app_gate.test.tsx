@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { installFakePlatform } from '../platform/fake_platform';
 import { releaseLaunchScreen } from '../platform/launch_screen';
 import { AppStateScope } from './app_state';
@@ -31,10 +32,18 @@ async function renderApp() {
 describe('the start gate on its own', () => {
   test('the quote is drawn without the pages; a tap puts the shell\'s address in place of the start\'s', async () => {
     address.opened = '/';
-    installFakePlatform({ prefs: { introCompleted: true }, assets: { 'assets/data/duas.json': '{"categories": []}' } });
+    // Every new drawing of the quote would take the next quote of this sequence.
+    installFakePlatform({
+      prefs: { introCompleted: true },
+      assets: { 'assets/data/duas.json': '{"categories": []}' },
+      random: [0.05, 0.15, 0.25, 0.35, 0.45, 0.55, 0.65, 0.75, 0.85, 0.95],
+    });
     await renderApp();
-    await screen.findByTestId('daily_quote');
+    const quote = new AppLocalizationsEn().value_of_zikr_1;
+    expect(await screen.findByText(quote)).toBeTruthy();
     await waitFor(() => expect(releaseLaunchScreen).toHaveBeenCalledTimes(1));
+    // The root's steps after the first page do not swap the quote under the reader's eyes.
+    expect(screen.getByText(quote)).toBeTruthy();
     expect(screen.queryByTestId('bottom_nav')).toBeNull();
     expect(address.replaced).toEqual(['/']);
 
