@@ -8,6 +8,7 @@ import { setDocumentLanguage } from '../platform/document_language';
 import { releaseLaunchScreen } from '../platform/launch_screen';
 import { LanguageService } from '../services/language_service';
 import { useObservable } from '../utils/use_observable';
+import { whenIdle } from '../utils/when_idle';
 import { useAppState } from './app_state';
 import { startBackgroundWork } from './background_work';
 import { HomeScreen } from './home_screen';
@@ -54,13 +55,17 @@ export function MainApp() {
     if (gateOnItsOwn) replaceAddress('/');
     releaseLaunchScreen();
     // What comes behind the first page is fetched, and started, once it has been drawn.
+    let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() =>
       setTimeout(() => {
         preloadDeferredPages();
-        void startBackgroundWork();
+        cancelIdle = whenIdle(() => void startBackgroundWork());
       }, 0),
     );
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle?.();
+    };
   }, [settled, gateOnItsOwn]);
 
   const alive = useRef(true);

@@ -67,6 +67,8 @@ const loadModules = () => {
 };
 
 export const AppNavigator = deferredPage(() => loadModules().then((m) => m.AppNavigator));
+/** The tutorial's tour over its card: drawn once the chunk is there. */
+export const CoachMarkView = deferredPage(() => loadModules().then((m) => m.CoachOverlayView));
 
 /** The reminders' refresh, from the pages' chunk. */
 export function refreshRemindersWithPages(): Promise<void> {

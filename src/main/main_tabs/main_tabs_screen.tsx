@@ -9,6 +9,7 @@ import { useKeyboardOpen } from '../../platform/keyboard';
 import { SearchScreen } from '../../search/search_screen';
 import { LanguageService } from '../../services/language_service';
 import { TabChangeService } from '../../services/tab_change_service';
+import { whenIdle } from '../../utils/when_idle';
 import { useObservable } from '../../utils/use_observable';
 import { themedStyles, useTheme } from '../../utils/use_theme';
 import { Icon } from '../../widgets/icon';
@@ -46,20 +47,12 @@ export function MainTabsScreen({ route, navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The tab the shell opens with is created first; the other pages follow once it has been drawn,
-  // so that their start (favourites and search load the collection) never delays it. Once
-  // created, a page stays alive with its state. A tab chosen before then is created at once.
+  // The tab the shell opens with is created first; the other pages follow once it has been drawn
+  // and the main thread is idle, so that their start (favourites and search load the collection)
+  // never delays it or its pictures. Once created, a page stays alive with its state. A tab
+  // chosen before then is created at once.
   const [created, setCreated] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === requestedIndex));
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setCreated(TABS.map(() => true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => whenIdle(() => setCreated(TABS.map(() => true))), []);
 
   const _setIndex = (index: number) => {
     if (index === currentIndex) return;

@@ -1,0 +1,2 @@
+// On phones the tour's view is part of the app's one bundle.
+export { CoachOverlayView as CoachMarkView } from './coach_mark_view';
