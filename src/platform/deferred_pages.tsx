@@ -1,7 +1,8 @@
 // On phones the whole app is one bundle read from the device: the pages are there at once.
-import { AppNavigator as Navigator } from './deferred_page_modules';
+import { AppNavigator as Navigator } from '../main/app_navigator';
 
-export { CoachOverlayView as CoachMarkView, refreshReminders as refreshRemindersWithPages } from './deferred_page_modules';
+export { CoachOverlayView as CoachMarkView } from './coach_mark_view';
+export { refreshReminders as refreshRemindersWithPages } from '../notifications/reminder_refresh';
 
 export const AppNavigator = Object.assign(Navigator, { preload: () => Promise.resolve(), loaded: () => true });
 

@@ -66,21 +66,33 @@ const loadModules = () => {
   return modules;
 };
 
-export const AppNavigator = deferredPage(() => loadModules().then((m) => m.AppNavigator));
+export const AppNavigator = deferredPage(() => loadModules().then((m) => m.appNavigator()));
 /** The tutorial's tour over its card: drawn once the chunk is there. */
-export const CoachMarkView = deferredPage(() => loadModules().then((m) => m.CoachOverlayView));
+export const CoachMarkView = deferredPage(() => loadModules().then((m) => m.coachOverlayView()));
 
 /** The reminders' refresh, from the pages' chunk. */
 export function refreshRemindersWithPages(): Promise<void> {
-  return loadModules().then((m) => m.refreshReminders());
+  return loadModules().then((m) => m.reminderRefresh()());
 }
 
-/** Fetches the pages' chunk ahead of the first tap, then the grid's pictures. */
+/** Sets up the chunk's modules a part at a time, each in a task of its own. */
+function setUpInSteps(m: PageModules): Promise<void> {
+  return m.setUpSteps.reduce<Promise<void>>(
+    (previous, step) => previous.then(() => new Promise<void>((resolve) => setTimeout(() => resolve(void step()), 0))),
+    Promise.resolve(),
+  );
+}
+
+/** Fetches the pages' chunk ahead of the first tap and sets it up, then the grid's pictures. */
 export function preloadDeferredPages(): void {
   void loadModules()
-    .then((m) => prefetchPictures(m.gridCategories.map((c) => c.image as number)))
+    .then(async (m) => {
+      await setUpInSteps(m);
+      void AppNavigator.preload().catch(() => undefined);
+      void CoachMarkView.preload().catch(() => undefined);
+      await prefetchPictures(m.gridCategories().map((c) => c.image as number));
+    })
     .catch(() => {
       // Tried again when a page is opened.
     });
-  void AppNavigator.preload().catch(() => undefined);
 }
