@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { AppNavigator } from '../main/app_navigator';
-import type { categories } from '../main/main_widget/main_screen';
+import type { categories } from '../main/main_widget/grid_categories';
 import type { refreshReminders } from '../notifications/reminder_refresh';
 import type { CoachOverlayView } from './coach_mark_view';
 
@@ -16,7 +16,7 @@ import type { CoachOverlayView } from './coach_mark_view';
 
 export const appNavigator = (): typeof AppNavigator => (require('../main/app_navigator') as typeof import('../main/app_navigator')).AppNavigator;
 export const coachOverlayView = (): typeof CoachOverlayView => (require('./coach_mark_view') as typeof import('./coach_mark_view')).CoachOverlayView;
-export const gridCategories = (): typeof categories => (require('../main/main_widget/main_screen') as typeof import('../main/main_widget/main_screen')).categories;
+export const gridCategories = (): typeof categories => (require('../main/main_widget/grid_categories') as typeof import('../main/main_widget/grid_categories')).categories;
 export const reminderRefresh = (): typeof refreshReminders =>
   (require('../notifications/reminder_refresh') as typeof import('../notifications/reminder_refresh')).refreshReminders;
 

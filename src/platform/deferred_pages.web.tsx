@@ -83,14 +83,15 @@ function setUpInSteps(m: PageModules): Promise<void> {
   );
 }
 
-/** Fetches the pages' chunk ahead of the first tap and sets it up, then the grid's pictures. */
+/** Fetches the pages' chunk ahead of the first tap, the grid's pictures, and sets the chunk up. */
 export function preloadDeferredPages(): void {
   void loadModules()
     .then(async (m) => {
+      const pictures = prefetchPictures(m.gridCategories().map((c) => c.image));
       await setUpInSteps(m);
       void AppNavigator.preload().catch(() => undefined);
       void CoachMarkView.preload().catch(() => undefined);
-      await prefetchPictures(m.gridCategories().map((c) => c.image as number));
+      await pictures;
     })
     .catch(() => {
       // Tried again when a page is opened.

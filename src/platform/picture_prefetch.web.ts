@@ -1,8 +1,11 @@
-import { Image, PixelRatio } from 'react-native';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { Image, ImageSourcePropType, PixelRatio } from 'react-native';
+import { getAssetByID } from '@react-native/assets-registry/registry';
 
-/** The address react-native-web's Image asks for a bundled picture (its rule for the scale included). */
-function addressOf(source: number): string | null {
+/** The address react-native-web's Image asks for a bundled picture: the web build hands pictures
+ *  over as their address; a registry number takes the Image's own rule for the scale. */
+function addressOf(source: ImageSourcePropType): string | null {
+  if (typeof source === 'object' && source !== null && !Array.isArray(source)) return typeof source.uri === 'string' ? source.uri : null;
+  if (typeof source !== 'number') return null;
   const asset = getAssetByID(source);
   if (!asset) return null;
   const preferred = PixelRatio.get();
@@ -15,7 +18,7 @@ function addressOf(source: number): string | null {
  * is already loaded is drawn with it at once instead of one frame after another. A picture that
  * fails is left to the page, which asks for it again.
  */
-export function prefetchPictures(sources: readonly number[]): Promise<void> {
+export function prefetchPictures(sources: readonly ImageSourcePropType[]): Promise<void> {
   return Promise.all(
     sources.map((s) => {
       const uri = addressOf(s);

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  ImageSourcePropType,
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -18,23 +17,11 @@ import { AppBar } from '../../widgets/app_bar';
 import { ScaledText, UserTextScaleScope } from '../../widgets/scaled_text';
 import { TAB_BAR_HEIGHT } from '../main_tabs/tab_bar_metrics';
 import { useAppNavigation } from '../navigation';
+import { categories } from './grid_categories';
 
 const GAP = 4;
 
-/** The eleven tiles; tile i opens category i of the collection. */
-export const categories: readonly { image: ImageSourcePropType; title: AppLocalizationKey }[] = [
-  { image: require('../../../assets/images/hvaljenje.png'), title: 'praising' },
-  { image: require('../../../assets/images/molitva.png'), title: 'prayer' },
-  { image: require('../../../assets/images/jutro.png'), title: 'morning' },
-  { image: require('../../../assets/images/hajj.png'), title: 'hajj' },
-  { image: require('../../../assets/images/sreca.png'), title: 'joy' },
-  { image: require('../../../assets/images/bolest.png'), title: 'sickness' },
-  { image: require('../../../assets/images/dom.png'), title: 'home' },
-  { image: require('../../../assets/images/hrana.png'), title: 'food' },
-  { image: require('../../../assets/images/putovanja.png'), title: 'travel' },
-  { image: require('../../../assets/images/ponasanje.png'), title: 'etiquette' },
-  { image: require('../../../assets/images/priroda.png'), title: 'nature' },
-];
+export { categories } from './grid_categories';
 
 function _getLocalizedString(l10n: AppLocalizations, key: AppLocalizationKey): string {
   return l10n[key];
