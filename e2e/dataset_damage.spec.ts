@@ -16,8 +16,9 @@ test(`${COUNT} damaged collections in the browser show their content or the load
   let current = SOURCE;
   await page.route(/\/duas-[0-9a-f]+\.js$/, async (route) => {
     const shipped = await (await route.fetch()).text();
-    const start = shipped.indexOf('.default=') + '.default='.length;
-    const end = shipped.lastIndexOf('"},') + 1;
+    // The chunk holds the collection as one string literal, `var t="...";<exports>.default=function(){...}`.
+    const start = shipped.indexOf('=', shipped.indexOf('var ')) + 1;
+    const end = shipped.lastIndexOf(';', shipped.lastIndexOf('.default=function'));
     await route.fulfill({ status: 200, contentType: 'application/javascript', body: shipped.slice(0, start) + JSON.stringify(current) + shipped.slice(end) });
   });
   await openReturningUser(page);

@@ -24,6 +24,17 @@ describe('DuaRepository', () => {
     expect(fake.assets.reads).toBe(3);
   });
 
+  test('the bundle may forget the text once a load succeeded, not after a failed one', async () => {
+    const fake = installFakePlatform({ assets: { [DATASET_ASSET]: '{"categories": 5}' } });
+    const release = jest.fn();
+    Object.assign(fake.assets, { release });
+    await expect(DuaRepository.instance.load()).rejects.toThrow();
+    expect(release).not.toHaveBeenCalled();
+    fake.assets.texts.set(DATASET_ASSET, GOOD);
+    await DuaRepository.instance.load();
+    expect(release).toHaveBeenCalledWith(DATASET_ASSET);
+  });
+
   test('overlapping first loads each parse and get equal datasets', async () => {
     installFakePlatform({ assets: { [DATASET_ASSET]: GOOD } });
     const [a, b] = await Promise.all([DuaRepository.instance.load(), DuaRepository.instance.load()]);

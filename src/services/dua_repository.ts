@@ -28,9 +28,13 @@ export class DuaRepository {
    *  call tries again. */
   async load(): Promise<DuaDataset> {
     if (this._dataset) return this._dataset;
-    const text = await platform().assets.readText(DATASET_ASSET);
+    const assets = platform().assets;
+    const text = await assets.readText(DATASET_ASSET);
     const dataset = DuaDataset.fromRawJson(text);
     this._dataset = dataset;
+    // The dataset is kept from now on and the text is never read again: the bundle need not keep
+    // it (half a megabyte next to the parsed collection). A failed parse keeps it for the retry.
+    assets.release?.(DATASET_ASSET);
     return dataset;
   }
 
