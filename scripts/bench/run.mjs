@@ -454,6 +454,9 @@ async function blankHeap() {
   try {
     await page.goto(blankServer.url);
     await waitMark(page, 'firstPage');
+    // The app's walk finds its elements through Playwright's locators, whose script then lives in
+    // the page's heap as well; one locator here puts the same script in the floor's.
+    await page.getByTestId('blank_text').waitFor();
     await page.waitForTimeout(500);
     const heap = await gcHeap(cdp);
     await page.evaluate(async () => {
