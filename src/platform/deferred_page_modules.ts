@@ -22,11 +22,15 @@ export const reminderRefresh = (): typeof refreshReminders =>
 
 /** The chunk's set-up in parts of roughly even weight, in the order the pages are usually needed. */
 export const setUpSteps: readonly (() => unknown)[] = [
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
+  () => require('react-native-svg'),
   () => require('../main/main_widget/main_screen'),
   () => require('../favorites/favorites_screen'),
   () => require('../search/search_screen'),
+  () => require('@react-native-community/slider'),
   () => require('../main/main_tabs/settings_screen'),
   () => require('../main/main_tabs/main_tabs_screen'),
   () => require('../categories/dua_categories_screen'),
