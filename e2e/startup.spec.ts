@@ -124,3 +124,32 @@ test('with site storage blocked the app runs for the visit and says once that no
   await expect(page.getByText(/^Error: /)).toHaveCount(0);
   await expect(notice).toHaveCount(0);
 });
+
+test('the shell drawn ahead beneath the quote: out of reach until the tap, then shown at /home with the history following', async ({ page }) => {
+  await openReturningUser(page);
+  // Drawn ahead, hidden: neither seen nor reached by the keyboard.
+  await expect(page.getByTestId('bottom_nav')).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('bottom_nav')).toBeHidden();
+  await expect(page).toHaveURL(/\/$/);
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('[data-testid="bottom_nav"], [data-testid^="category_tile_"]'))).toBe(false);
+
+  await page.getByTestId('daily_quote').click();
+  await expect(page.getByTestId('bottom_nav')).toBeVisible();
+  await expect(page.getByTestId('daily_quote')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('tab_settings').click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.getByTestId('tab_home').click();
+  await page.getByTestId('category_tile_0').click();
+  await expect(page).toHaveURL(/\/category\/1$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('category_tile_0')).toBeVisible();
+  await page.goForward();
+  await expect(page).toHaveURL(/\/category\/1$/);
+  await expect(page.locator('[data-testid="section_card_0"]:visible')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('[data-testid="section_card_0"]:visible')).toBeVisible();
+  await expect(page.getByTestId('daily_quote')).toHaveCount(0);
+});

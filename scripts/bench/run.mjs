@@ -120,8 +120,11 @@ function pageProbe() {
     };
     requestAnimationFrame(check);
   };
+  // On screen and painted: an element laid out under `visibility: hidden` or at opacity 0 (a page
+  // drawn ahead, still hidden) is not drawn for the user.
   bench.visible = (el) => {
     if (!el) return false;
+    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
@@ -272,6 +275,8 @@ async function appRun() {
         return (
           tiles.length > 0 &&
           tiles.some(b.visible) &&
+          // Nothing covers them any more: the quote is gone.
+          !b.visible(document.querySelector('[data-testid="daily_quote"]')) &&
           tiles.every((t) => {
             const img = t.querySelector('img');
             const painted = [...t.querySelectorAll('div')].some((d) => d.style.backgroundImage.includes('url('));

@@ -125,7 +125,12 @@ export interface BrowserAddresses {
  */
 export function useBrowserAddresses(
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>,
-  ctx: Omit<AddressContext, 'dataset' | 'introCompleted'> & { introCompleted: boolean | null },
+  ctx: Omit<AddressContext, 'dataset' | 'introCompleted'> & {
+    introCompleted: boolean | null;
+    /** While this says true, the stack waits beneath the start gate: it opens on the tab shell,
+     *  and the address stays the start's until the gate lets go. */
+    addressHeld?: () => boolean;
+  },
 ): BrowserAddresses {
   const [opened] = useState(openedAddress);
   const [restored] = useState(historyEntryRestored);
@@ -152,7 +157,7 @@ export function useBrowserAddresses(
     };
   }, [datasetSettled]);
 
-  const { l10n, languageCode } = ctx;
+  const { l10n, languageCode, addressHeld } = ctx;
   const introCompleted = ctx.introCompleted === true;
   const linking = useMemo<LinkingOptions<RootStackParamList> | undefined>(() => {
     if (opened === null) return undefined;
@@ -160,6 +165,10 @@ export function useBrowserAddresses(
     return {
       prefixes: [],
       getStateFromPath(path) {
+        if (addressHeld?.()) {
+          initialHandled.current = true;
+          return { routes: [shell('home')] };
+        }
         const routes = routesForPath(path, context);
         if (!initialHandled.current) {
           initialHandled.current = true;
@@ -170,9 +179,9 @@ export function useBrowserAddresses(
         }
         return { routes, index: routes.length - 1 };
       },
-      getPathFromState: (state) => pathForState(state as StackStateLike),
+      getPathFromState: (state) => (addressHeld?.() ? '/' : pathForState(state as StackStateLike)),
     };
-  }, [opened, restored, introCompleted, l10n, languageCode, dataset]);
+  }, [opened, restored, introCompleted, l10n, languageCode, dataset, addressHeld]);
 
   const pushNext = useCallback(() => {
     const next = pending.current?.shift();

@@ -1,6 +1,6 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, Theme, useNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, DarkTheme, DefaultTheme, NavigationContainer, Theme, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { DuaCategoriesScreen } from '../categories/dua_categories_screen';
 import { DuaListScreen } from '../duas/dua_list_screen';
@@ -64,10 +64,16 @@ export interface AppNavigatorProps {
   introCompleted: boolean;
   /** Told once the first page, with its parents, has been drawn. */
   onSettled(): void;
+  /** While this says true, the stack waits beneath the start gate on the tab shell, and the
+   *  address stays the start's. */
+  addressHeld?: () => boolean;
+  /** Whether the gate still holds the address: when this turns false the shell's address is
+   *  written in place of the start's. */
+  held?: boolean;
 }
 
 /** The navigation stack of every page, with web addresses and history in the browser. */
-export function AppNavigator({ introCompleted, onSettled }: AppNavigatorProps) {
+export function AppNavigator({ introCompleted, onSettled, addressHeld, held = false }: AppNavigatorProps) {
   const catalogue = useAppLocalizations();
   const locale = useObservable(LanguageService.instance.locale);
   const palette = useTheme();
@@ -85,10 +91,22 @@ export function AppNavigator({ introCompleted, onSettled }: AppNavigatorProps) {
     introCompleted,
     l10n: catalogue,
     languageCode: DuaRepository.instance.resolveLanguageCode(locale),
+    addressHeld,
   });
   useEffect(() => {
     if (addresses.settled) onSettled();
   }, [addresses.settled, onSettled]);
+  // The gate let go: the shell's own address is written for its entry, through the navigation,
+  // so that its record of the history says the same as the browser's.
+  const wasHeld = useRef(held);
+  useEffect(() => {
+    if (wasHeld.current && !held) {
+      const root = navigationRef.current?.getRootState();
+      const route = root?.routes[root.index ?? 0];
+      if (route?.name === 'MainTabs') navigationRef.current?.dispatch({ ...CommonActions.setParams({ tab: 'home' }), source: route.key });
+    }
+    wasHeld.current = held;
+  }, [held, navigationRef]);
 
   if (!addresses.ready) return null;
   return (
@@ -101,7 +119,7 @@ export function AppNavigator({ introCompleted, onSettled }: AppNavigatorProps) {
         onStateChange={addresses.onStateChange}
         documentTitle={{ formatter: () => 'Zaveron' }}
       >
-        <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Navigator screenOptions={screenOptions} initialRouteName={held ? 'MainTabs' : 'Home'}>
           <Stack.Screen name="Home" component={HomeRoute} options={{ headerShown: false }} />
           <Stack.Screen name="MainTabs" component={MainTabsScreen} options={{ headerShown: false, title: 'Zaveron' }} />
           {/* Titles for the app bar until the page sets its own, in place of the pages' internal names. */}

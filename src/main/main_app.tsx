@@ -1,11 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizationsContext, catalogueFor } from '../l10n/app_localizations';
 import { openedAddress, replaceAddress } from '../platform/browser_history';
-import { AppNavigator, preloadDeferredPages } from '../platform/deferred_pages';
+import { AppNavigator, pagesPreloaded, preloadDeferredPages } from '../platform/deferred_pages';
 import { setDocumentLanguage } from '../platform/document_language';
 import { releaseLaunchScreen } from '../platform/launch_screen';
+import { StandbyLayer } from '../platform/standby_layer';
 import { LanguageService } from '../services/language_service';
 import { useObservable } from '../utils/use_observable';
 import { whenIdle } from '../utils/when_idle';
@@ -75,10 +77,38 @@ export function MainApp() {
     },
     [],
   );
+  // Once the pages are there and set up, the tab shell is drawn beneath the gate, hidden and in
+  // slices of work that leave the main thread free, so that the tap that leaves the gate only
+  // has to show it. Until the gate lets go, the address stays the start's.
+  const addressHeld = useRef(true);
+  const isAddressHeld = useCallback(() => addressHeld.current, []);
+  const [shellBeneath, setShellBeneath] = useState(false);
+  useEffect(() => {
+    if (!gateOnItsOwn || !settled) return;
+    let live = true;
+    pagesPreloaded().then(
+      () => live && startTransition(() => setShellBeneath(true)),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [gateOnItsOwn, settled]);
+
   const [shellOpened, setShellOpened] = useState(false);
+  const shellBeneathRef = useRef(false);
+  useEffect(() => {
+    shellBeneathRef.current = shellBeneath;
+  }, [shellBeneath]);
   const openShell = useCallback(() => {
+    if (shellBeneathRef.current) {
+      addressHeld.current = false;
+      setShellOpened(true);
+      return;
+    }
     const open = () => {
       if (!alive.current) return;
+      addressHeld.current = false;
       replaceAddress('/home');
       setShellOpened(true);
     };
@@ -91,8 +121,20 @@ export function MainApp() {
   return (
     <SafeAreaProvider>
       <AppLocalizationsContext.Provider value={catalogue}>
-        {gateOnItsOwn && !shellOpened ? (
-          <StartGate onOpenShell={openShell} onDrawn={onSettled} />
+        {gateOnItsOwn ? (
+          <>
+            <StandbyLayer hidden={!shellOpened}>
+              {shellOpened || shellBeneath ? (
+                // Whoever leaves the gate has finished the tutorial.
+                <AppNavigator introCompleted onSettled={onSettled} addressHeld={isAddressHeld} held={!shellOpened} />
+              ) : null}
+            </StandbyLayer>
+            {shellOpened ? null : (
+              <View style={StyleSheet.absoluteFill}>
+                <StartGate onOpenShell={openShell} onDrawn={onSettled} />
+              </View>
+            )}
+          </>
         ) : (
           <AppNavigator introCompleted={introCompleted} onSettled={onSettled} />
         )}

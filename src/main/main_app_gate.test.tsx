@@ -30,7 +30,7 @@ async function renderApp() {
 }
 
 describe('the start gate on its own', () => {
-  test('the quote is drawn without the pages; a tap puts the shell\'s address in place of the start\'s', async () => {
+  test('the quote is drawn on its own, the shell then waits hidden beneath it, and a tap shows the shell', async () => {
     address.opened = '/';
     // Every new drawing of the quote would take the next quote of this sequence.
     installFakePlatform({
@@ -47,9 +47,13 @@ describe('the start gate on its own', () => {
     expect(screen.queryByTestId('bottom_nav')).toBeNull();
     expect(address.replaced).toEqual(['/']);
 
-    // What the navigation then opens at /home is the browser's part (end-to-end tests).
+    // The shell waits beneath the gate, drawn but hidden; the tap only shows it. (The address the
+    // navigation then writes is the browser's part: end-to-end tests.)
+    await waitFor(() => expect(screen.getByTestId('bottom_nav', { includeHiddenElements: true })).not.toBeVisible());
     await fireEvent.press(screen.getByTestId('daily_quote'));
-    await waitFor(() => expect(address.replaced).toEqual(['/', '/home']));
+    await waitFor(() => expect(screen.getByTestId('bottom_nav')).toBeVisible());
+    expect(screen.queryByTestId('daily_quote')).toBeNull();
+    expect(address.replaced).toEqual(['/']);
   });
 
   test('an inner address before the tutorial is finished: the tutorial, and the address becomes the start', async () => {

@@ -8,3 +8,7 @@ export const AppNavigator = Object.assign(Navigator, { preload: () => Promise.re
 
 /** Nothing to fetch ahead on phones. */
 export function preloadDeferredPages(): void {}
+
+export function pagesPreloaded(): Promise<void> {
+  return Promise.resolve();
+}

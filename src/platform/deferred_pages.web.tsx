@@ -83,17 +83,24 @@ function setUpInSteps(m: PageModules): Promise<void> {
   );
 }
 
+let preloaded: Promise<void> | null = null;
+
 /** Fetches the pages' chunk ahead of the first tap, the grid's pictures, and sets the chunk up. */
 export function preloadDeferredPages(): void {
-  void loadModules()
-    .then(async (m) => {
-      const pictures = prefetchPictures(m.gridCategories().map((c) => c.image));
-      await setUpInSteps(m);
-      void AppNavigator.preload().catch(() => undefined);
-      void CoachMarkView.preload().catch(() => undefined);
-      await pictures;
-    })
-    .catch(() => {
-      // Tried again when a page is opened.
-    });
+  preloaded ??= loadModules().then(async (m) => {
+    const pictures = prefetchPictures(m.gridCategories().map((c) => c.image));
+    await setUpInSteps(m);
+    await Promise.all([AppNavigator.preload(), CoachMarkView.preload(), pictures]);
+  });
+  preloaded.catch(() => {
+    // Tried again when a page is opened.
+    preloaded = null;
+  });
+}
+
+/** Resolves once the pages are fetched, set up and their pictures decoded (fetching them now if
+ *  nothing has yet); fails when the chunk did not arrive. */
+export function pagesPreloaded(): Promise<void> {
+  preloadDeferredPages();
+  return preloaded ?? Promise.reject(new Error('The pages could not be fetched.'));
 }
