@@ -9,9 +9,9 @@ import { ARABIC_LANG } from '../widgets/arabic_lang';
 import { GradientDivider } from '../widgets/gradient_divider';
 import { BriefNotice } from '../widgets/brief_notice';
 import { CopyButton, useDuaCopy } from '../widgets/copy_button';
-import { markedText } from '../widgets/marked_text';
 import { RepeatCounter } from '../widgets/repeat_counter';
 import { ScaledText } from '../widgets/scaled_text';
+import { MarkedCardText } from './marked_card_text';
 import { ShareButton } from './share_button';
 
 export interface DuaCardProps {
@@ -50,14 +50,14 @@ export function DuaCard(props: DuaCardProps) {
   const { copy, notice } = useDuaCopy(props);
   const translation = (
     <ScaledText testID="dua_translation" style={translationStyle}>
-      {markedText(translationText, props.markQuery)}
+      <MarkedCardText text={translationText} query={props.markQuery} />
     </ScaledText>
   );
   return (
     <View testID={props.testID} style={styles.card}>
       {props.noteText ? (
         <ScaledText testID="dua_note" style={[TextStyleHelper.slaboFontStyle(13, c.textSecondary), styles.note]}>
-          {markedText(props.noteText, props.markQuery)}
+          <MarkedCardText text={props.noteText} query={props.markQuery} />
         </ScaledText>
       ) : null}
       <Pressable
@@ -76,7 +76,7 @@ export function DuaCard(props: DuaCardProps) {
           {...ARABIC_LANG}
           style={[TextStyleHelper.mirzaFontStyle(isArabicPlaying ? c.playing : c.text, 22), styles.arabic]}
         >
-          {markedText(arabicText, props.markQuery)}
+          <MarkedCardText text={arabicText} query={props.markQuery} />
         </ScaledText>
       </Pressable>
       <View style={{ height: 8 }} />

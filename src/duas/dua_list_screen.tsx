@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { PageTitle } from '../widgets/page_title';
 import { UserTextScaleScope } from '../widgets/scaled_text';
 import { DatasetRequest, useDatasetRequest } from '../widgets/use_dataset_request';
 import { PlayableDuaList, ScrollStore } from './playable_dua_list';
-import { miniPlayerTranslation, playableItem } from './playable_item';
+import { miniPlayerTranslation, PlayableItem, playableItem } from './playable_item';
 import { DuaAudio, useDuaAudio } from './use_dua_audio';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DuaList'>;
@@ -46,6 +46,12 @@ export function DuaListScreen({ route, navigation }: Props) {
   const languageCode = DuaRepository.instance.resolveLanguageCode(locale);
   const insets = useSafeAreaInsets();
   const pageTitle = _resolveTitle(snapshot, languageCode, categoryIndex, sectionIndex, title);
+  // The cards' items are made once per collection and language, not on every playback tick, so
+  // that the cards keep their props.
+  const items = useMemo(() => {
+    const section = snapshot.status === 'done' ? sectionAt(snapshot.dataset, categoryIndex, sectionIndex) : undefined;
+    return section ? section.duas.map((entry) => playableItem(entry, languageCode)) : [];
+  }, [snapshot, categoryIndex, sectionIndex, languageCode]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <PageTitle title={pageTitle} /> });
@@ -55,7 +61,7 @@ export function DuaListScreen({ route, navigation }: Props) {
     <UserTextScaleScope>
       <View style={styles.page}>
         <GreenFadeBackground />
-        {_buildBody(snapshot, languageCode, categoryIndex, sectionIndex, insets.bottom, audio, scrollStore)}
+        {_buildBody(snapshot, items, categoryIndex, sectionIndex, insets.bottom, audio, scrollStore)}
       </View>
     </UserTextScaleScope>
   );
@@ -63,7 +69,7 @@ export function DuaListScreen({ route, navigation }: Props) {
 
 function _buildBody(
   snapshot: DatasetRequest,
-  languageCode: string,
+  items: PlayableItem[],
   categoryIndex: number,
   sectionIndex: number,
   bottomInset: number,
@@ -78,7 +84,7 @@ function _buildBody(
   if (!section) return <ContentMessage text="Section not found." />;
   return (
     <PlayableDuaList
-      items={section.duas.map((entry) => playableItem(entry, languageCode))}
+      items={items}
       keyOf={(_, index) => index}
       audio={audio}
       bottomInset={bottomInset}

@@ -1,10 +1,11 @@
 import { memo, ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { FlatList, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FavoritesService } from '../services/favorites_service';
 import { ShareCardService } from '../services/share_card_service';
 import { useObservable } from '../utils/use_observable';
 import { DuaCard } from './dua_card';
+import { MarkQueryContext } from './marked_card_text';
 import { progressOf } from './dua_audio_controller';
 import { MiniPlayer, MiniPlayerSlot } from './mini_player';
 import type { PlayableItem } from './playable_item';
@@ -60,43 +61,64 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
     [controller, beforeTextTap],
   );
 
+  const renderCard = (item: PlayableItem, index: number) => {
+    const key = keyOf(item, index);
+    return (
+      <DuaRow
+        key={String(key)}
+        item={item}
+        index={index}
+        cardKey={key}
+        favorite={!!props.alwaysFavorite || favorites.has(item.key)}
+        arabicPlaying={controller.isPlaying(key, item.arabicAudio)}
+        translationPlaying={controller.isPlaying(key, item.translationAudio)}
+        canTapTranslation={!!props.translationAlwaysTappable || !!item.translationAudio}
+        roomy={props.translationAlwaysTappable}
+        onTap={tap}
+      />
+    );
+  };
+  const contentStyle = {
+    paddingLeft: 18,
+    paddingTop: props.paddingTop,
+    paddingRight: 18,
+    paddingBottom: bottomInset + 16 + (current ? MINI_PLAYER_SPACE : 0),
+    gap: 12,
+  };
+
   return (
     <View style={styles.stack}>
-      <FlatList
-        data={items}
-        keyExtractor={(item, i) => String(keyOf(item, i))}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        contentOffset={{ x: 0, y: initialOffset }}
-        keyboardShouldPersistTaps="handled"
-        // A reading page (30 cards at most) is drawn whole ahead of the finger, while idle, so a
-        // fling never waits for cards; search results, which can be hundreds, keep the default.
-        windowSize={props.markQuery === undefined ? 41 : undefined}
-        contentContainerStyle={{
-          paddingLeft: 18,
-          paddingTop: props.paddingTop,
-          paddingRight: 18,
-          paddingBottom: bottomInset + 16 + (current ? MINI_PLAYER_SPACE : 0),
-          gap: 12,
-        }}
-        renderItem={({ item, index }) => {
-          const key = keyOf(item, index);
-          return (
-            <DuaRow
-              item={item}
-              index={index}
-              cardKey={key}
-              favorite={!!props.alwaysFavorite || favorites.has(item.key)}
-              arabicPlaying={controller.isPlaying(key, item.arabicAudio)}
-              translationPlaying={controller.isPlaying(key, item.translationAudio)}
-              canTapTranslation={!!props.translationAlwaysTappable || !!item.translationAudio}
-              roomy={props.translationAlwaysTappable}
-              markQuery={props.markQuery}
-              onTap={tap}
-            />
-          );
-        }}
-      />
+      {/* The marks follow the query through context: a new query redraws the marked texts of the
+          cards it keeps, not the cards. */}
+      <MarkQueryContext.Provider value={props.markQuery}>
+        {scroll ? (
+          // A reading page (30 cards at most) is drawn whole, once: nothing is measured, mounted
+          // or recomputed while the finger scrolls it.
+          <ScrollView
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            contentOffset={{ x: 0, y: initialOffset }}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={contentStyle}
+          >
+            {items.map(renderCard)}
+          </ScrollView>
+        ) : (
+          // Favourites and search results can be hundreds: drawn a few screens at a time.
+          <FlatList
+            data={items}
+            keyExtractor={(item, i) => String(keyOf(item, i))}
+            keyboardShouldPersistTaps="handled"
+            // The first cards fill the screen; the rest follow in small batches, so a key typed
+            // meanwhile never waits long behind them.
+            initialNumToRender={5}
+            maxToRenderPerBatch={3}
+            windowSize={7}
+            contentContainerStyle={contentStyle}
+            renderItem={({ item, index }) => renderCard(item, index)}
+          />
+        )}
+      </MarkQueryContext.Provider>
       <MiniPlayerSlot
         shown={snapshot.activeKey !== null}
         bottomInset={bottomInset}
@@ -126,35 +148,46 @@ interface DuaRowProps<K> {
   translationPlaying: boolean;
   canTapTranslation: boolean;
   roomy?: boolean;
-  markQuery?: string;
   onTap: (item: PlayableItem, key: K, name: string | undefined) => void;
 }
 
-/** One card of the list, redrawn only when what it shows changes (not with every playback tick). */
+const Card = memo(DuaCard);
+
+/**
+ * One card of the list, redrawn only when what it shows changes (not with every playback tick,
+ * nor when a search only moves it): its position is named on a wrapper, the card itself keeps
+ * its props.
+ */
 const DuaRow = memo(function DuaRow<K>({ item, index, cardKey, onTap, ...shown }: DuaRowProps<K>) {
+  const onFavoriteToggle = useCallback(() => void FavoritesService.instance.toggle(item.key), [item.key]);
+  const onShare = useCallback(
+    () =>
+      ShareCardService.shareDuaCard(null, item.arabicText, item.translationText, item.noteText, item.sourceText).catch(
+        () => undefined,
+      ),
+    [item],
+  );
+  const onArabicTap = useCallback(() => onTap(item, cardKey, item.arabicAudio), [onTap, item, cardKey]);
+  const onTranslationTap = useCallback(() => onTap(item, cardKey, item.translationAudio), [onTap, item, cardKey]);
   return (
-    <DuaCard
-      testID={`dua_card_${index}`}
-      arabicText={item.arabicText}
-      translationText={item.translationText}
-      noteText={item.noteText}
-      isFavorite={shown.favorite}
-      isArabicPlaying={shown.arabicPlaying}
-      isTranslationPlaying={shown.translationPlaying}
-      onFavoriteToggle={() => void FavoritesService.instance.toggle(item.key)}
-      onShare={() =>
-        ShareCardService.shareDuaCard(null, item.arabicText, item.translationText, item.noteText, item.sourceText).catch(
-          () => undefined,
-        )
-      }
-      onArabicTap={() => onTap(item, cardKey, item.arabicAudio)}
-      onTranslationTap={shown.canTapTranslation ? () => onTap(item, cardKey, item.translationAudio) : undefined}
-      roomyTranslationTap={shown.roomy}
-      duaId={item.key}
-      repeat={item.repeat}
-      sourceText={item.sourceText}
-      markQuery={shown.markQuery}
-    />
+    <View testID={`dua_card_${index}`}>
+      <Card
+        arabicText={item.arabicText}
+        translationText={item.translationText}
+        noteText={item.noteText}
+        isFavorite={shown.favorite}
+        isArabicPlaying={shown.arabicPlaying}
+        isTranslationPlaying={shown.translationPlaying}
+        onFavoriteToggle={onFavoriteToggle}
+        onShare={onShare}
+        onArabicTap={onArabicTap}
+        onTranslationTap={shown.canTapTranslation ? onTranslationTap : undefined}
+        roomyTranslationTap={shown.roomy}
+        duaId={item.key}
+        repeat={item.repeat}
+        sourceText={item.sourceText}
+      />
+    </View>
   );
 }) as <K>(props: DuaRowProps<K>) => ReactElement;
 

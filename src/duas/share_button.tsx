@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { themedStyles, useTheme } from '../utils/use_theme';
-import { Icon } from '../widgets/icon';
+import { LightIcon } from '../platform/light_icon';
 
 /**
  * The gold share button of a card. Drawing and capturing the picture takes a moment (about a
@@ -46,7 +46,7 @@ export function ShareButton({ onShare }: { onShare: () => Promise<unknown> | voi
       android_ripple={{ color: c.onAccentRipple, borderless: true }}
       style={styles.share}
     >
-      {busy ? <ActivityIndicator testID="share_busy" size="small" color={c.onAccent} /> : <Icon name="share" size={18} color={c.onAccent} />}
+      {busy ? <ActivityIndicator testID="share_busy" size="small" color={c.onAccent} /> : <LightIcon name="share" size={18} color={c.onAccent} />}
     </Pressable>
   );
 }

@@ -3,9 +3,11 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { installFakePlatform } from '../platform/fake_platform';
 import { releaseLaunchScreen } from '../platform/launch_screen';
 import { AppStateScope } from './app_state';
+import { startBackgroundWork } from './background_work';
 import { MainApp } from './main_app';
 
 jest.mock('../platform/launch_screen', () => ({ holdLaunchScreen: jest.fn(), releaseLaunchScreen: jest.fn() }));
+jest.mock('./background_work', () => ({ startBackgroundWork: jest.fn(() => Promise.resolve()) }));
 
 describe('launch', () => {
   test('the launch screen stays while the start gate reads, and goes once the first page is drawn', async () => {
@@ -25,5 +27,8 @@ describe('launch', () => {
     expect(await screen.findByTestId('daily_quote')).toBeTruthy();
     await waitFor(() => expect(releaseLaunchScreen).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('home_loading')).toBeNull();
+    // The reminders' refresh waits for the first page, then runs once.
+    expect(startBackgroundWork).not.toHaveBeenCalled();
+    await waitFor(() => expect(startBackgroundWork).toHaveBeenCalledTimes(1));
   });
 });

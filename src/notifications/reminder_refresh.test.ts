@@ -1,3 +1,4 @@
+import { startBackgroundWork } from '../main/background_work';
 import { main } from '../main/main';
 import { FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import { _readClockTime } from './parse_today_time';
@@ -82,7 +83,7 @@ describe('reminders from the cached timetable', () => {
   test('a stored language outside the five gives English reminder texts instead of no reminders', async () => {
     await fake.store.setString('app_language', 'fr');
     await main();
-    for (let i = 0; i < 100 && fake.notifications.once.size === 0; i++) await new Promise((r) => setTimeout(r, 0));
+    await startBackgroundWork();
     expect(fake.notifications.once.size).toBe(60);
     expect(fake.notifications.once.get(1100)).toMatchObject({ title: 'Morning Dhikr' });
   });
@@ -119,12 +120,13 @@ describe('reminders without a cached timetable', () => {
   });
 });
 
-test('the app start sets the reminders in the background', async () => {
+test('once the first page is drawn, the app sets the reminders in the background', async () => {
   fake = installFakePlatform({
     now: NOW,
     prefs: { prayer_times_cache_json: serviceBody(), prayer_times_cache_city: 'Sarajevo', notif_evening_enabled: true },
   });
   await main();
-  for (let i = 0; i < 100 && fake.notifications.once.size === 0; i++) await new Promise((r) => setTimeout(r, 0));
+  expect(fake.notifications.once.size).toBe(0);
+  await startBackgroundWork();
   expect(ids(fake.notifications.once)).toEqual(range(1200, 30));
 });

@@ -66,20 +66,29 @@ export function foldText(text: string, variant: FoldVariant): FoldedText {
   const cacheKey = variant[0] + text;
   const hit = cache.get(cacheKey);
   if (hit) return hit;
-  let folded = '';
   const origin: number[] = [];
+  const result = { folded: fold(text, variant, origin), origin };
+  if (cache.size >= CACHE_LIMIT) cache.clear();
+  cache.set(cacheKey, result);
+  return result;
+}
+
+/** The folded form alone: `foldText(text, variant).folded`, without the positions or the cache. */
+export function foldString(text: string, variant: FoldVariant): string {
+  return fold(text, variant, null);
+}
+
+function fold(text: string, variant: FoldVariant, origin: number[] | null): string {
+  let folded = '';
   let index = 0;
   for (const ch of text) {
     let out = '';
     for (const lower of ch.toLowerCase()) out += foldChar(lower, variant);
     folded += out;
-    for (let k = 0; k < out.length; k++) origin.push(index);
+    if (origin) for (let k = 0; k < out.length; k++) origin.push(index);
     index += ch.length;
   }
-  const result = { folded, origin };
-  if (cache.size >= CACHE_LIMIT) cache.clear();
-  cache.set(cacheKey, result);
-  return result;
+  return folded;
 }
 
 /** The distinct non-empty folded forms of a query. */

@@ -27,6 +27,8 @@ describe('search matching', () => {
     ['spaces around and any case', '  ALLES lob ', 'en', ['1:Praise be to Allah']],
     ['only spaces is an empty query', '   ', 'en', []],
     ['a contiguous substring, not separate words', 'lob allah', 'en', []],
+    ['never across the end of one text and the start of the next', 'allahgepriesen', 'en', []],
+    ['nor across them with a NUL typed between', 'allah\u0000gepriesen', 'en', []],
     ['Arabic with its vowel signs', 'سُبْحَانَ', 'en', ['2:Glory be to Allah']],
     ['Arabic without vowel signs finds the vowelled text', 'سبحان', 'en', ['2:Glory be to Allah']],
     ['diacritics must match exactly', 'slavljen', 'bs', ['2:Slavljen neka je Allah']],

@@ -5,7 +5,7 @@ import { platform } from '../platform/registry';
 import { withOpacity } from '../utils/theme';
 import { themedStyles, useTheme } from '../utils/use_theme';
 import { useBriefNotice } from './brief_notice';
-import { Icon } from './icon';
+import { LightIcon } from '../platform/light_icon';
 
 /** What a card puts on the clipboard: its note, the Arabic, the translation and the source,
  *  each present part on its own paragraph. */
@@ -44,7 +44,7 @@ export function CopyButton({ onPress }: { onPress: () => void }) {
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon name="content_copy" size={18} color={c.heading} />
+      <LightIcon name="content_copy" size={18} color={c.heading} />
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { Curves, sampleCurve } from '../utils/curves';
 import { withOpacity } from '../utils/theme';
 import { useTheme } from '../utils/use_theme';
 import { generateParticles, HEART_ANIMATION_MS, HeartParticle, heartScaleAt, particleFrameAt } from './heart_animation';
-import { Icon } from './icon';
+import { LightIcon } from '../platform/light_icon';
 
 const useNativeDriver = Platform.OS !== 'web';
 const SWELL = sampleCurve(heartScaleAt);
@@ -31,11 +31,15 @@ export function FavoriteHeartButton({
   const [controller] = useState(() => new Animated.Value(0));
   const [random] = useState(() => platform().random());
   const [particles, setParticles] = useState<HeartParticle[]>([]);
+  // At rest the heart carries no transform: a list of cards then repaints without a transformed
+  // layer per heart.
+  const [swelling, setSwelling] = useState(false);
 
   useEffect(() => () => controller.stopAnimation(), [controller]);
 
   const _handleTap = () => {
     setParticles(generateParticles(random));
+    setSwelling(true);
     controller.stopAnimation();
     controller.setValue(0);
     Animated.timing(controller, {
@@ -43,7 +47,9 @@ export function FavoriteHeartButton({
       duration: HEART_ANIMATION_MS,
       easing: Easing.linear,
       useNativeDriver,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) setSwelling(false);
+    });
     onToggle();
   };
 
@@ -65,8 +71,8 @@ export function FavoriteHeartButton({
         {particles.map((p, i) => (
           <FloatingHeart key={i} particle={p} controller={controller} />
         ))}
-        <Animated.View style={{ transform: [{ scale }] }}>
-          <Icon name={isFavorite ? 'favorite' : 'favorite_border'} size={size} color={color} />
+        <Animated.View style={swelling ? { transform: [{ scale }] } : undefined}>
+          <LightIcon name={isFavorite ? 'favorite' : 'favorite_border'} size={size} color={color} />
         </Animated.View>
       </View>
     </Pressable>
@@ -103,7 +109,7 @@ function FloatingHeart({ particle, controller }: { particle: HeartParticle; cont
         },
       ]}
     >
-      <Icon name="favorite" size={particle.size} color={withOpacity(c.gold, 0.8)} />
+      <LightIcon name="favorite" size={particle.size} color={withOpacity(c.gold, 0.8)} />
     </Animated.View>
   );
 }

@@ -1,0 +1,75 @@
+import { useRef, useState } from 'react';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { TextScaleService } from '../services/text_scale_service';
+import { useObservable } from '../utils/use_observable';
+import { themedStyles, useTheme } from '../utils/use_theme';
+import { Icon } from '../widgets/icon';
+import { useQueryAfterPaint } from './use_query_after_paint';
+
+/**
+ * The search field. It keeps its own text, so a key redraws only the field; the page hears of
+ * the query (trimmed) once the new text is on screen.
+ */
+export function SearchField({ onQuery, onFocus }: { onQuery: (query: string) => void; onFocus: () => void }) {
+  const l10n = useAppLocalizations();
+  const c = useTheme();
+  const styles = useStyles();
+  const scale = useObservable(TextScaleService.instance.scale);
+  const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  useQueryAfterPaint(text.trim(), onQuery);
+  return (
+    <View style={styles.field}>
+      <Icon name="search" size={22} color={c.textSecondary} />
+      <TextInput
+        testID="search_field"
+        ref={field}
+        value={text}
+        onChangeText={setText}
+        onFocus={onFocus}
+        placeholder={l10n.search_hint}
+        placeholderTextColor={c.textHint}
+        allowFontScaling={false}
+        style={[styles.input, { fontSize: 16 * scale }]}
+        returnKeyType="search"
+        autoCorrect={false}
+        accessibilityLabel={l10n.search_hint}
+      />
+      {text ? (
+        <Pressable
+          testID="search_clear"
+          onPress={() => {
+            setText('');
+            field.current?.focus();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.a11y_search_clear}
+          hitSlop={8}
+          style={({ pressed }) => [styles.clear, pressed && styles.clearPressed]}
+        >
+          <Icon name="close" size={20} color={c.textSecondary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((c) => ({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 16,
+    marginTop: 16,
+    marginRight: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: c.surface,
+    gap: 8,
+  },
+  input: { flex: 1, fontFamily: 'Slabo', paddingVertical: 12, color: c.text, outlineStyle: 'none' } as object,
+  clear: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  clearPressed: { opacity: 0.6 },
+}));
