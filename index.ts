@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { AppEntry } from './src/main/main';
+import { AppEntry, startMain } from './src/main/main';
 import { holdLaunchScreen } from './src/platform/launch_screen';
 
-// Before the first render: the launch screen stays until the first page is decided and drawn.
+// Before the first render: the launch screen stays until the first page is decided and drawn,
+// and the start-up steps begin at once.
 holdLaunchScreen();
+void startMain();
 registerRootComponent(AppEntry);

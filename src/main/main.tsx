@@ -33,17 +33,29 @@ export async function main(): Promise<void> {
 }
 
 let started: Promise<void> | null = null;
+let finished = false;
+
+/** Starts the start-up steps, once; the entry point calls it before the first render, so that
+ *  they do not wait for the root's first frame. */
+export function startMain(): Promise<void> {
+  started ??= main().then(() => {
+    finished = true;
+  });
+  return started;
+}
 
 /** The registered root: nothing (the launch screen) until the start-up steps are done. */
 export function AppEntry() {
-  const [ready, setReady] = useState(false);
+  // Steps that ended before the root's first render (started by the entry point) draw it at once.
+  const [ready, setReady] = useState(() => finished);
   useEffect(() => {
+    if (ready) return;
     let alive = true;
-    (started ??= main()).then(() => alive && setReady(true));
+    void startMain().then(() => alive && setReady(true));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [ready]);
   if (!ready) return null;
   return (
     <AppStateScope>

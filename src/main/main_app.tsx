@@ -7,6 +7,7 @@ import { openedAddress, replaceAddress } from '../platform/browser_history';
 import { AppNavigator, pagesPreloaded, preloadDeferredPages } from '../platform/deferred_pages';
 import { setDocumentLanguage } from '../platform/document_language';
 import { releaseLaunchScreen } from '../platform/launch_screen';
+import { initialSafeAreaMetrics } from '../platform/safe_area_metrics';
 import { StandbyLayer } from '../platform/standby_layer';
 import { LanguageService } from '../services/language_service';
 import { useObservable } from '../utils/use_observable';
@@ -51,19 +52,27 @@ export function MainApp() {
   // Told by the gate once drawn, or by the navigation once its first pages are.
   const [settled, setSettled] = useState(false);
   const onSettled = useCallback(() => setSettled(true), []);
+  // The gate drawn: the launch screen goes in the same moment, and the root's next steps wait for
+  // a task of their own, so the page is painted first.
+  const onGateDrawn = useCallback(() => {
+    releaseLaunchScreen();
+    setTimeout(() => setSettled(true), 0);
+  }, []);
   useEffect(() => {
     if (!settled) return;
     // An address the gate stands for (any, before the tutorial is finished) becomes the start's.
+    // The gate released the launch screen itself.
     if (gateOnItsOwn) replaceAddress('/');
-    releaseLaunchScreen();
-    // What comes behind the first page is fetched, and started, once it has been drawn.
+    else releaseLaunchScreen();
+    // What comes behind the first page is fetched, and started, once it has been drawn and the
+    // main thread is free.
     let cancelIdle: (() => void) | undefined;
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => {
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => {
         preloadDeferredPages();
         cancelIdle = whenIdle(() => void startBackgroundWork());
-      }, 0),
-    );
+      });
+    });
     return () => {
       cancelAnimationFrame(frame);
       cancelIdle?.();
@@ -117,9 +126,11 @@ export function MainApp() {
     else AppNavigator.preload().then(open, open);
   }, []);
 
+  const [safeArea] = useState(initialSafeAreaMetrics);
+
   if (gateOnItsOwn === null || introCompleted === null) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <AppLocalizationsContext.Provider value={catalogue}>
         {gateOnItsOwn ? (
           <>
@@ -131,7 +142,7 @@ export function MainApp() {
             </StandbyLayer>
             {shellOpened ? null : (
               <View style={StyleSheet.absoluteFill}>
-                <StartGate onOpenShell={openShell} onDrawn={onSettled} />
+                <StartGate onOpenShell={openShell} onDrawn={onGateDrawn} />
               </View>
             )}
           </>
