@@ -1,19 +1,17 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
+import { CountRing } from '../platform/count_ring';
+import { LightIcon } from '../platform/light_icon';
 import { platform } from '../platform/registry';
 import { RepeatCounterService } from '../services/repeat_counter_service';
 import { withOpacity } from '../utils/theme';
 import { useObservable } from '../utils/use_observable';
 import { themedStyles, useTheme } from '../utils/use_theme';
-import { Icon } from './icon';
 
 const SIZE = 36;
 const STROKE = 2.5;
-const RADIUS = (SIZE - STROKE) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** What the chip tells a screen reader: "2 of 3 left", or that today's count is done. */
 export function repeatCounterValue(
@@ -61,24 +59,10 @@ export function RepeatCounter({ duaId, total }: { duaId: string; total: number }
       style={({ pressed }) => [styles.chip, done && styles.doneChip, pressed && styles.pressed]}
     >
       {done ? (
-        <Icon name="check" size={20} color={c.onAccent} />
+        <LightIcon name="check" size={20} color={c.onAccent} />
       ) : (
         <>
-          <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={withOpacity(c.brand, 0.22)} strokeWidth={STROKE} fill="none" />
-            <Circle
-              cx={SIZE / 2}
-              cy={SIZE / 2}
-              r={RADIUS}
-              stroke={c.brand}
-              strokeWidth={STROKE}
-              fill="none"
-              strokeLinecap="round"
-              strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-              strokeDashoffset={CIRCUMFERENCE * (1 - said / total)}
-              transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
-            />
-          </Svg>
+          <CountRing size={SIZE} stroke={STROKE} progress={said / total} color={c.brand} trackColor={withOpacity(c.brand, 0.22)} />
           <View pointerEvents="none">
             <Text allowFontScaling={false} style={[styles.digits, remaining >= 100 && styles.smallDigits]}>
               {remaining}
