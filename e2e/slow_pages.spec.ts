@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test';
 
-import { expect, openReturningUser, test } from './fixtures';
+import { expect, seedPreferences, test } from './fixtures';
 
 // In the browser the pages behind the first one come with the navigation in a chunk of their own.
 // A page opened by its address waits for it under the launch screen: never an empty page, nor a
@@ -10,8 +10,9 @@ test('a page whose code is still coming waits under the launch screen, then show
   await page.route(/\/deferred_page_modules-[^/]*\.js/, (route) => {
     held.push(route);
   });
-  await openReturningUser(page, { app_language: 'de' });
-  await page.goto('/prayer-times');
+  // The page's load event waits for the held chunk: the test goes on once the page is there.
+  await seedPreferences(page, { introCompleted: true, app_language: 'de' });
+  await page.goto('/prayer-times', { waitUntil: 'domcontentloaded' });
   await expect.poll(() => held.length).toBeGreaterThan(0);
   await page.waitForTimeout(500);
   await expect(page.locator('#launch-screen')).toHaveCount(1);
@@ -28,8 +29,8 @@ test('a section opened by its address, before its code is there, never shows an 
   await page.route(/\/deferred_page_modules-[^/]*\.js/, () => {
     // held for the whole test
   });
-  await openReturningUser(page, { app_language: 'de' });
-  await page.goto('/category/2/section/8');
+  await seedPreferences(page, { introCompleted: true, app_language: 'de' });
+  await page.goto('/category/2/section/8', { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('dua_card_0')).toHaveCount(0);
   await page.waitForTimeout(1500);
   await expect(page.getByText(/^(DuaList|DuaCategories)$/)).toHaveCount(0);
