@@ -17,6 +17,7 @@ import { useBrowserAddresses } from './app_linking';
 import { HomeScreen } from './home_screen';
 import { MainTabsScreen } from './main_tabs/main_tabs_screen';
 import type { RootStackParamList } from './navigation';
+import { ShellStandbyContext } from './shell_standby';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -110,7 +111,7 @@ export function AppNavigator({ introCompleted, onSettled, addressHeld, held = fa
 
   if (!addresses.ready) return null;
   return (
-    <>
+    <ShellStandbyContext.Provider value={held}>
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
@@ -129,6 +130,6 @@ export function AppNavigator({ introCompleted, onSettled, addressHeld, held = fa
         </Stack.Navigator>
       </NavigationContainer>
       <ShareCardOverlay />
-    </>
+    </ShellStandbyContext.Provider>
   );
 }

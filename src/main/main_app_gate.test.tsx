@@ -50,8 +50,12 @@ describe('the start gate on its own', () => {
     // The shell waits beneath the gate, drawn but hidden; the tap only shows it. (The address the
     // navigation then writes is the browser's part: end-to-end tests.)
     await waitFor(() => expect(screen.getByTestId('bottom_nav', { includeHiddenElements: true })).not.toBeVisible());
+    // Only the first tab is drawn while nobody can see the shell.
+    await new Promise((r) => setTimeout(r, 400));
+    expect(screen.queryByTestId('search_field', { includeHiddenElements: true })).toBeNull();
     await fireEvent.press(screen.getByTestId('daily_quote'));
     await waitFor(() => expect(screen.getByTestId('bottom_nav')).toBeVisible());
+    await waitFor(() => expect(screen.getByTestId('search_field', { includeHiddenElements: true })).toBeTruthy());
     expect(screen.queryByTestId('daily_quote')).toBeNull();
     expect(address.replaced).toEqual(['/']);
   });

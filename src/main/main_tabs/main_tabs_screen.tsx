@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { themedStyles, useTheme } from '../../utils/use_theme';
 import { Icon } from '../../widgets/icon';
 import type { IconName } from '../../widgets/icon_paths';
 import { MainScreen } from '../main_widget/main_screen';
+import { ShellStandbyContext } from '../shell_standby';
 import { RootStackParamList, TAB_NAMES, TabName } from '../navigation';
 import { SettingsScreen } from './settings_screen';
 import { TAB_BAR_HEIGHT } from './tab_bar_metrics';
@@ -50,9 +51,11 @@ export function MainTabsScreen({ route, navigation }: Props) {
   // The tab the shell opens with is created first; the other pages follow once it has been drawn
   // and the main thread is idle, so that their start (favourites and search load the collection)
   // never delays it or its pictures. Once created, a page stays alive with its state. A tab
-  // chosen before then is created at once.
+  // chosen before then is created at once. A shell waiting hidden beneath the start gate creates
+  // them only once it is shown.
   const [created, setCreated] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === requestedIndex));
-  useEffect(() => whenIdle(() => setCreated(TABS.map(() => true))), []);
+  const standby = useContext(ShellStandbyContext);
+  useEffect(() => (standby ? undefined : whenIdle(() => setCreated(TABS.map(() => true)))), [standby]);
 
   const _setIndex = (index: number) => {
     if (index === currentIndex) return;
