@@ -13,11 +13,19 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
 };
-// Metro's cache does not know our transformer or the build settings in app.json: key it on both,
-// so an edit to either never comes back out of a stale cache.
+// In the browser a module's top-level code runs when it is first used, not when the bundle
+// starts: the first page then runs only what it draws (phones keep Expo's default).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
+// Metro's cache does not know our transformer, this file or the build settings in app.json: key it
+// on all three, so an edit to any never comes back out of a stale cache.
 config.cacheVersion = crypto
   .createHash('sha1')
   .update(fs.readFileSync(transformerPath))
+  .update(fs.readFileSync(__filename))
   .update(fs.readFileSync(path.join(__dirname, 'app.json')))
   .digest('hex');
 
