@@ -33,8 +33,9 @@ export function createAppState(): AppState {
 
 const AppStateContext = createContext<AppState | null>(null);
 
-export function AppStateScope({ children }: { children: ReactNode }) {
-  const [state] = useState(createAppState);
+/** The scope of one run's state: `state` when the caller made it already, else a new one. */
+export function AppStateScope({ children, state: made }: { children: ReactNode; state?: AppState }) {
+  const [state] = useState(() => made ?? createAppState());
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
 }
 

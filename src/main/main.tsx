@@ -5,7 +5,7 @@ import { LanguageService } from '../services/language_service';
 import { NotificationService } from '../services/notification_service';
 import { TextScaleService } from '../services/text_scale_service';
 import { ThemeService } from '../services/theme_service';
-import { AppStateScope } from './app_state';
+import { AppState, AppStateScope, createAppState } from './app_state';
 import { MainApp } from './main_app';
 
 /**
@@ -34,11 +34,16 @@ export async function main(): Promise<void> {
 
 let started: Promise<void> | null = null;
 let finished = false;
+let appState: AppState | undefined;
 
 /** Starts the start-up steps, once; the entry point calls it before the first render, so that
  *  they do not wait for the root's first frame. */
 export function startMain(): Promise<void> {
   started ??= main().then(() => {
+    // The start gate's question is asked as the root is handed over, so that its answer is
+    // there for the root's first drawing instead of one drawing later.
+    appState = createAppState();
+    appState.introCompletedFromPrefsProvider.ensureStarted();
     finished = true;
   });
   return started;
@@ -58,7 +63,7 @@ export function AppEntry() {
   }, [ready]);
   if (!ready) return null;
   return (
-    <AppStateScope>
+    <AppStateScope state={appState}>
       <MainApp />
     </AppStateScope>
   );

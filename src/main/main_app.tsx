@@ -42,21 +42,24 @@ export function MainApp() {
   useEffect(() => introCompletedFromPrefsProvider.ensureStarted(), [introCompletedFromPrefsProvider]);
   const introCompleted = completedThisRun || (stored.status === 'running' ? null : stored.status === 'done' && stored.value);
 
-  // Decided once, with the first answer of the gate.
+  // Decided once, with the first answer of the gate: whether it is drawn on its own, and whether
+  // it shows the quote (the tutorial takes long enough for the shell to be opened when it ends).
   const [gateOnItsOwn, setGateOnItsOwn] = useState<boolean | null>(null);
+  const [quoteAtGate, setQuoteAtGate] = useState(false);
   if (gateOnItsOwn === null && introCompleted !== null) {
     const opened = openedAddress();
     setGateOnItsOwn(opened !== null && opensStartGate(opened, introCompleted));
+    setQuoteAtGate(introCompleted);
   }
 
   // Told by the gate once drawn, or by the navigation once its first pages are.
   const [settled, setSettled] = useState(false);
   const onSettled = useCallback(() => setSettled(true), []);
-  // The gate drawn: the launch screen goes in the same moment, and the root's next steps wait for
-  // a task of their own, so the page is painted first.
+  // The gate drawn: the launch screen goes in the same moment, and the root's next steps wait
+  // until the page has been painted.
   const onGateDrawn = useCallback(() => {
     releaseLaunchScreen();
-    setTimeout(() => setSettled(true), 0);
+    requestAnimationFrame(() => setTimeout(() => setSettled(true), 0));
   }, []);
   useEffect(() => {
     if (!settled) return;
@@ -86,14 +89,14 @@ export function MainApp() {
     },
     [],
   );
-  // Once the pages are there and set up, the tab shell is drawn beneath the gate, hidden and in
+  // Once the pages are there and set up, the tab shell is drawn beneath the quote, hidden and in
   // slices of work that leave the main thread free, so that the tap that leaves the gate only
   // has to show it. Until the gate lets go, the address stays the start's.
   const addressHeld = useRef(true);
   const isAddressHeld = useCallback(() => addressHeld.current, []);
   const [shellBeneath, setShellBeneath] = useState(false);
   useEffect(() => {
-    if (!gateOnItsOwn || !settled) return;
+    if (!gateOnItsOwn || !quoteAtGate || !settled) return;
     let live = true;
     pagesPreloaded().then(
       () => live && startTransition(() => setShellBeneath(true)),
@@ -102,7 +105,7 @@ export function MainApp() {
     return () => {
       live = false;
     };
-  }, [gateOnItsOwn, settled]);
+  }, [gateOnItsOwn, quoteAtGate, settled]);
 
   const [shellOpened, setShellOpened] = useState(false);
   const shellBeneathRef = useRef(false);
