@@ -9,25 +9,30 @@ import { Icon } from '../widgets/icon';
 import { useQueryAfterPaint } from './use_query_after_paint';
 
 /**
- * The search field. It keeps its own text, so a key redraws only the field; the page hears of
- * the query (trimmed) once the new text is on screen.
+ * The search field. The text lives in the field itself: a key redraws nothing of the app (only
+ * the clear button's coming and going does), and the page hears of the query (trimmed) once the
+ * new text is on screen.
  */
 export function SearchField({ onQuery, onFocus }: { onQuery: (query: string) => void; onFocus: () => void }) {
   const l10n = useAppLocalizations();
   const c = useTheme();
   const styles = useStyles();
   const scale = useObservable(TextScaleService.instance.scale);
-  const [text, setText] = useState('');
+  const [hasText, setHasText] = useState(false);
   const field = useRef<TextInput>(null);
-  useQueryAfterPaint(text.trim(), onQuery);
+  const queryChanged = useQueryAfterPaint(onQuery);
+  const onChangeText = (text: string) => {
+    setHasText(text !== '');
+    queryChanged(text.trim());
+  };
   return (
     <View style={styles.field}>
       <Icon name="search" size={22} color={c.textSecondary} />
       <TextInput
         testID="search_field"
         ref={field}
-        value={text}
-        onChangeText={setText}
+        defaultValue=""
+        onChangeText={onChangeText}
         onFocus={onFocus}
         placeholder={l10n.search_hint}
         placeholderTextColor={c.textHint}
@@ -37,11 +42,12 @@ export function SearchField({ onQuery, onFocus }: { onQuery: (query: string) => 
         autoCorrect={false}
         accessibilityLabel={l10n.search_hint}
       />
-      {text ? (
+      {hasText ? (
         <Pressable
           testID="search_clear"
           onPress={() => {
-            setText('');
+            field.current?.clear();
+            onChangeText('');
             field.current?.focus();
           }}
           accessibilityRole="button"

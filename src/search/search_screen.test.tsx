@@ -57,10 +57,11 @@ describe('results that follow the field', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('fast typing: the field shows each letter, the results the text in the field once it settles', async () => {
+  test('fast typing: the results show the text in the field once it settles, nothing drawn per key', async () => {
     const field = await openSearch();
     await type(field, 'a', 'al', 'all', 'allah', 'allah f');
-    expect(field.props.value).toBe('allah f');
+    // The text lives in the field: the keys drew no result on the way.
+    expect(shown()).toEqual([]);
     await settle();
     expect(shown()).toEqual(['I ask Allah for forgiveness']);
     await type(field, 'allah', 'gl', 'glo');
