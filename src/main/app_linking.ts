@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import type { DuaDataset } from '../models/dua_data';
 import { historyEntryRestored, openedAddress } from '../platform/browser_history';
 import { DuaRepository } from '../services/dua_repository';
-import { categories } from './main_widget/main_screen';
+import { categories } from './main_widget/grid_categories';
 import { RootStackParamList, TAB_NAMES, TabName } from './navigation';
 import { opensStartGate } from './start_address';
 

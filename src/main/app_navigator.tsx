@@ -1,6 +1,6 @@
 import { CommonActions, DarkTheme, DefaultTheme, NavigationContainer, Theme, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { DuaCategoriesScreen } from '../categories/dua_categories_screen';
 import { DuaListScreen } from '../duas/dua_list_screen';
@@ -65,16 +65,16 @@ export interface AppNavigatorProps {
   introCompleted: boolean;
   /** Told once the first page, with its parents, has been drawn. */
   onSettled(): void;
-  /** While this says true, the stack waits beneath the start gate on the tab shell, and the
-   *  address stays the start's. */
-  addressHeld?: () => boolean;
-  /** Whether the gate still holds the address: when this turns false the shell's address is
-   *  written in place of the start's. */
+  /** While true, the stack waits beneath the start gate on the tab shell and the address stays
+   *  the start's; when it turns false the shell's address is written in place of the start's. */
   held?: boolean;
 }
 
 /** The navigation stack of every page, with web addresses and history in the browser. */
-export function AppNavigator({ introCompleted, onSettled, addressHeld, held = false }: AppNavigatorProps) {
+export function AppNavigator({ introCompleted, onSettled, held = false }: AppNavigatorProps) {
+  // The addresses' callbacks read whether the gate still holds the address when they run.
+  const heldNow = useRef(held);
+  const addressHeld = useCallback(() => heldNow.current, []);
   const catalogue = useAppLocalizations();
   const locale = useObservable(LanguageService.instance.locale);
   const palette = useTheme();
@@ -99,14 +99,14 @@ export function AppNavigator({ introCompleted, onSettled, addressHeld, held = fa
   }, [addresses.settled, onSettled]);
   // The gate let go: the shell's own address is written for its entry, through the navigation,
   // so that its record of the history says the same as the browser's.
-  const wasHeld = useRef(held);
   useEffect(() => {
-    if (wasHeld.current && !held) {
+    const wasHeld = heldNow.current;
+    heldNow.current = held;
+    if (wasHeld && !held) {
       const root = navigationRef.current?.getRootState();
       const route = root?.routes[root.index ?? 0];
       if (route?.name === 'MainTabs') navigationRef.current?.dispatch({ ...CommonActions.setParams({ tab: 'home' }), source: route.key });
     }
-    wasHeld.current = held;
   }, [held, navigationRef]);
 
   if (!addresses.ready) return null;

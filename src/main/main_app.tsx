@@ -92,8 +92,6 @@ export function MainApp() {
   // Once the pages are there and set up, the tab shell is drawn beneath the quote, hidden and in
   // slices of work that leave the main thread free, so that the tap that leaves the gate only
   // has to show it. Until the gate lets go, the address stays the start's.
-  const addressHeld = useRef(true);
-  const isAddressHeld = useCallback(() => addressHeld.current, []);
   const [shellBeneath, setShellBeneath] = useState(false);
   useEffect(() => {
     if (!gateOnItsOwn || !quoteAtGate || !settled) return;
@@ -114,13 +112,11 @@ export function MainApp() {
   }, [shellBeneath]);
   const openShell = useCallback(() => {
     if (shellBeneathRef.current) {
-      addressHeld.current = false;
       setShellOpened(true);
       return;
     }
     const open = () => {
       if (!alive.current) return;
-      addressHeld.current = false;
       replaceAddress('/home');
       setShellOpened(true);
     };
@@ -140,7 +136,7 @@ export function MainApp() {
             <StandbyLayer hidden={!shellOpened}>
               {shellOpened || shellBeneath ? (
                 // Whoever leaves the gate has finished the tutorial.
-                <AppNavigator introCompleted onSettled={onSettled} addressHeld={isAddressHeld} held={!shellOpened} />
+                <AppNavigator introCompleted onSettled={onSettled} held={!shellOpened} />
               ) : null}
             </StandbyLayer>
             {shellOpened ? null : (

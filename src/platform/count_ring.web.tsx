@@ -1,26 +1,19 @@
 import { StyleSheet, View, ViewStyle } from 'react-native';
 
 import type { CountRingProps } from './count_ring';
+import { svgPicture } from './svg_picture';
 
-const pictures = new Map<string, string>();
-
-/** The ring as an SVG picture in a CSS url(), one per look and step. */
+/** The ring as a picture: the track, and the part done over it from the top. */
 function pictureOf({ size, stroke, progress, color, trackColor }: CountRingProps): string {
-  const key = `${size} ${stroke} ${progress} ${color} ${trackColor}`;
-  let url = pictures.get(key);
-  if (!url) {
-    const r = (size - stroke) / 2;
-    const c = 2 * Math.PI * r;
-    const mid = size / 2;
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+  const r = (size - stroke) / 2;
+  const c = 2 * Math.PI * r;
+  const mid = size / 2;
+  return svgPicture(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
       `<circle cx="${mid}" cy="${mid}" r="${r}" stroke="${trackColor}" stroke-width="${stroke}" fill="none"/>` +
       `<circle cx="${mid}" cy="${mid}" r="${r}" stroke="${color}" stroke-width="${stroke}" fill="none" stroke-linecap="round" ` +
-      `stroke-dasharray="${c} ${c}" stroke-dashoffset="${c * (1 - progress)}" transform="rotate(-90 ${mid} ${mid})"/></svg>`;
-    url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-    pictures.set(key, url);
-  }
-  return url;
+      `stroke-dasharray="${c} ${c}" stroke-dashoffset="${c * (1 - progress)}" transform="rotate(-90 ${mid} ${mid})"/></svg>`,
+  );
 }
 
 /**

@@ -2,19 +2,11 @@ import { View, ViewStyle } from 'react-native';
 
 import { useTheme } from '../utils/use_theme';
 import { ICON_PATHS, IconName } from '../widgets/icon_paths';
+import { svgPicture } from './svg_picture';
 
-const pictures = new Map<string, string>();
-
-/** The icon as an SVG picture in a CSS url(), one per name and colour. */
+/** The icon as a picture of its path in one colour. */
 function pictureOf(name: IconName, color: string): string {
-  const key = `${name} ${color}`;
-  let url = pictures.get(key);
-  if (!url) {
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${ICON_PATHS[name]}" fill="${color}"/></svg>`;
-    url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-    pictures.set(key, url);
-  }
-  return url;
+  return svgPicture(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${ICON_PATHS[name]}" fill="${color}"/></svg>`);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GradientLine } from '../platform/gradient_line';
+import { LinearFade } from '../platform/linear_fade';
 import { useTheme } from '../utils/use_theme';
 
 /** The thin gold line between the Arabic text and the translation. */
@@ -8,7 +8,14 @@ export function GradientDivider({ opacity = 0.6, thickness = 1 }: { opacity?: nu
   const c = useTheme();
   return (
     <View style={[styles.line, thickness !== 1 && { height: thickness }]}>
-      <GradientLine color={c.gold} opacity={opacity} thickness={thickness} />
+      <LinearFade
+        direction="across"
+        stops={[
+          { color: c.gold, opacity: 0 },
+          { color: c.gold, opacity },
+          { color: c.gold, opacity: 0 },
+        ]}
+      />
     </View>
   );
 }

@@ -21,8 +21,6 @@ import { categories } from './grid_categories';
 
 const GAP = 4;
 
-export { categories } from './grid_categories';
-
 function _getLocalizedString(l10n: AppLocalizations, key: AppLocalizationKey): string {
   return l10n[key];
 }
