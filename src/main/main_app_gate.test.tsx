@@ -45,7 +45,8 @@ describe('the start gate on its own', () => {
     // The root's steps after the first page do not swap the quote under the reader's eyes.
     expect(screen.getByText(quote)).toBeTruthy();
     expect(screen.queryByTestId('bottom_nav')).toBeNull();
-    expect(address.replaced).toEqual(['/']);
+    // The start's own address is put back once the page has been painted.
+    await waitFor(() => expect(address.replaced).toEqual(['/']));
 
     // The shell waits beneath the gate, drawn but hidden; the tap only shows it. (The address the
     // navigation then writes is the browser's part: end-to-end tests.)
