@@ -4,7 +4,7 @@ import { bundledAssetReader } from './bundled_asset_reader';
 import { clipboard } from './clipboard_default';
 import { systemClock } from './clock';
 import { systemColorScheme } from './color_scheme_default';
-import { loadAppFonts } from './fonts';
+import { loadAppFonts, loadFontFamily } from './fonts';
 import { haptics } from './haptics_default';
 import { createFetchHttpClient } from './http_client_fetch';
 import { appStateLifecycle } from './lifecycle';
@@ -30,6 +30,7 @@ export function createDefaultPlatform(): PlatformServices {
     random: systemRandom,
     lifecycle: appStateLifecycle,
     loadFonts: loadAppFonts,
+    loadFontFamily,
     createAudioPlayer: createDefaultAudioPlayer,
     capture: viewShotCapture,
     pictureShare,
