@@ -1,4 +1,4 @@
-import type { AudioPlayer, PlayerState } from '../platform/audio_player';
+import type { AudioPlayer, PlayerState } from '../platform/audio/audio_player';
 import { ObservableValue } from '../utils/observable_value';
 import { PlayQueue, QueuePosition } from './play_queue';
 

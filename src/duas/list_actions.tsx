@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { withOpacity } from '../utils/theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
-import { themedStyles, useTheme } from '../utils/use_theme';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { Icon } from '../widgets/icon';
 import type { IconName } from '../widgets/icon_paths';
 import { ScaledText } from '../widgets/scaled_text';

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../platform/preference_store';
+import type { PreferenceStore } from '../platform/storage/preference_store';
 import { platform } from '../platform/registry';
 import { localDayOf } from './repeat_counter_service';
 

@@ -17,7 +17,7 @@ import { countTarget, sectionKey } from '../services/session_progress_service';
 import { withOpacity } from '../utils/theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { useObservable } from '../utils/use_observable';
-import { themedStyles, useTheme } from '../utils/use_theme';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
 import { GreenFadeBackground } from '../widgets/green_fade_background';
 import { Icon } from '../widgets/icon';

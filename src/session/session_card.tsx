@@ -2,10 +2,10 @@ import { Pressable, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import type { PlayableItem } from '../duas/playable_item';
-import { CountRing } from '../platform/count_ring';
+import { CountRing } from '../widgets/count_ring';
 import { withOpacity } from '../utils/theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
-import { themedStyles, useTheme } from '../utils/use_theme';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { ArabicText } from '../widgets/arabic_text';
 import { GradientDivider } from '../widgets/gradient_divider';
 import { Icon } from '../widgets/icon';

@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { ARABIC_FONTS, ArabicFontId, ArabicFontService } from '../../services/arabic_font_service';
 import { TextStyleHelper } from '../../utils/text_style_helper';
 import { useObservable } from '../../utils/use_observable';
-import { themedStyles } from '../../utils/use_theme';
+import { themedStyles } from '../../services/use_theme';
 import { ChoiceDialogFrame, RadioRow } from './choice_dialog';
 
 /**
