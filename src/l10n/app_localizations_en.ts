@@ -128,9 +128,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly section_counted_today = 'Counted today';
   readonly a11y_next_recording = 'Next recording';
   readonly a11y_previous_recording = 'Previous recording';
-  readonly settings_arabic_font = 'Arabic font';
+  readonly settings_arabic_font = 'Arabic Font';
   readonly arabic_font_failed = 'This font could not be loaded. Please try again.';
-  readonly settings_arabic_size = 'Arabic text size';
+  readonly settings_arabic_size = 'Arabic Size';
   readonly intro_hint = 'Tap a translation to hear it read aloud. Tap it again to pause.';
   readonly coach_arabic_title = 'The supplication';
   readonly coach_arabic_body = 'The Arabic text, as it is said. Touch and hold it to copy it.';
