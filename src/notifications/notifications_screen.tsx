@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Switch, Text, Text
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizations, useAppLocalizations } from '../l10n/app_localizations';
-import type { RootStackParamList } from '../main/navigation';
+import type { RootStackParamList } from '../services/navigation';
 import { PrayerTimesCache, PrayerTimesError, PrayerTimesException } from '../models/prayer_times';
 import { dismissKeyboard } from '../platform/keyboard/keyboard';
 import { platform } from '../platform/registry';

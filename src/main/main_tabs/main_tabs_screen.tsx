@@ -8,6 +8,7 @@ import { AppLocalizationKey, useAppLocalizations } from '../../l10n/app_localiza
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
 import { SearchScreen } from '../../search/search_screen';
 import { LanguageService } from '../../services/language_service';
+import { RootStackParamList, TAB_NAMES, TabName } from '../../services/navigation';
 import { TabChangeService } from '../../services/tab_change_service';
 import { themedStyles, useTheme } from '../../services/use_theme';
 import { useObservable } from '../../utils/use_observable';
@@ -16,7 +17,6 @@ import { Icon } from '../../widgets/icon';
 import type { IconName } from '../../widgets/icon_paths';
 import { TAB_BAR_HEIGHT } from '../../widgets/tab_bar_metrics';
 import { MainScreen } from '../main_widget/main_screen';
-import { RootStackParamList, TAB_NAMES, TabName } from '../navigation';
 import { ShellStandbyContext } from '../startup/shell_standby';
 import { SettingsScreen } from './settings_screen';
 
