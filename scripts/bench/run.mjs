@@ -497,7 +497,7 @@ function matchingTimes() {
   const search = require(join(tmp, 'search', 'search_matching.js'));
   const text = readFileSync(join(root, 'assets', 'data', 'duas.json'), 'utf8');
   const ds = DuaDataset.fromRawJson(text);
-  const items = search._buildSearchItems(ds, 'en');
+  const items = search.buildSearchItems(ds, 'en');
   const rows = [];
   for (const times of [1, 10, 100]) {
     const many = [];
@@ -507,7 +507,7 @@ function matchingTimes() {
     const reps = times === 100 ? 5 : 15;
     for (let i = 0; i < reps; i++) {
       const t0 = process.hrtime.bigint();
-      for (let n = 1; n <= QUERY.length; n++) hits = search._filterItems(many, QUERY.slice(0, n)).length;
+      for (let n = 1; n <= QUERY.length; n++) hits = search.filterItems(many, QUERY.slice(0, n)).length;
       runs.push(Number(process.hrtime.bigint() - t0) / 1e6 / QUERY.length);
     }
     runs.sort((a, b) => a - b);

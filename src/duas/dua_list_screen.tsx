@@ -21,7 +21,7 @@ import { DuaAudio, useDuaAudio } from './use_dua_audio';
 type Props = NativeStackScreenProps<RootStackParamList, 'DuaList'>;
 
 /** The app-bar title: the section's own title once the collection is there. */
-export function _resolveTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, sectionIndex: number, title: string): string {
+function _resolveTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, sectionIndex: number, title: string): string {
   if (snapshot.status !== 'done') return title;
   const section = sectionAt(snapshot.dataset, categoryIndex, sectionIndex);
   return section ? section.titleFor(languageCode) : title;

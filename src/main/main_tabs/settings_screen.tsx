@@ -63,7 +63,7 @@ export function SettingsScreen() {
           gradient={c.settingsMint}
           accentColor={c.brand}
           // Nothing is shown either way, and a failing prompt or store page ends quietly.
-          onTap={() => void _rateApp().catch(() => undefined)}
+          onTap={() => void rateApp().catch(() => undefined)}
         />
         {/* Beyond the four settings of the app's first version, so it comes last. */}
         <_SettingsCard
@@ -92,7 +92,7 @@ async function _showTextSizePicker(l10n: AppLocalizations): Promise<void> {
 }
 
 /** The platform's rating prompt where there is one, the app's store page otherwise. */
-export async function _rateApp(): Promise<void> {
+export async function rateApp(): Promise<void> {
   const review = platform().review;
   if (await review.isAvailable()) {
     await review.requestReview();

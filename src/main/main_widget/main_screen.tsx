@@ -21,7 +21,7 @@ import { categories } from './grid_categories';
 
 const GAP = 4;
 
-function _getLocalizedString(l10n: AppLocalizations, key: AppLocalizationKey): string {
+function getLocalizedString(l10n: AppLocalizations, key: AppLocalizationKey): string {
   return l10n[key];
 }
 
@@ -73,7 +73,7 @@ export function MainScreen() {
               columnWrapperStyle={{ gap: GAP }}
               contentContainerStyle={{ gap: GAP, paddingBottom: insets.bottom + TAB_BAR_HEIGHT + 12 }}
               renderItem={({ item, index }) => {
-                const title = _getLocalizedString(l10n, item.title);
+                const title = getLocalizedString(l10n, item.title);
                 return (
                   <Pressable
                     testID={`category_tile_${index}`}
