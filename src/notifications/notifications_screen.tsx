@@ -14,7 +14,7 @@ import { withOpacity } from '../utils/theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { Icon } from '../widgets/icon';
-import type { IconName } from '../widgets/icon_paths';
+import type { IconName } from '../generated/icon_paths';
 import { PageTitle } from '../widgets/page_title';
 import { methodName, MethodSheet } from './method_sheet';
 import { pickCity } from './pick_city';

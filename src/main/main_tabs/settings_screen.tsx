@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import type { IconName } from '../../generated/icon_paths';
 import { AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform/registry';
 import { LanguageService } from '../../services/language_service';
@@ -13,7 +14,6 @@ import { GradientPair, withOpacity } from '../../utils/theme';
 import { useObservable } from '../../utils/use_observable';
 import { AppBar } from '../../widgets/app_bar';
 import { Icon } from '../../widgets/icon';
-import type { IconName } from '../../widgets/icon_paths';
 import { LanguageDialog } from './language_dialog';
 import { showModal } from './modal_host';
 import { TextSizeSheet } from './text_size_sheet';
