@@ -4,9 +4,9 @@ import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
-import type { RootStackParamList } from '../main/navigation';
 import { DuaRepository } from '../services/dua_repository';
 import { LanguageService } from '../services/language_service';
+import type { RootStackParamList } from '../services/navigation';
 import { RepeatCounterService } from '../services/repeat_counter_service';
 import { isSectionCounted } from '../services/session_progress_service';
 import { TextScaleService } from '../services/text_scale_service';
@@ -26,7 +26,7 @@ import { DatasetRequest, useDatasetRequest } from '../widgets/use_dataset_reques
 type Props = NativeStackScreenProps<RootStackParamList, 'DuaCategories'>;
 
 /** The app-bar title: the category's own title once the collection is there. */
-export function _resolveCategoryTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, title: string): string {
+function _resolveCategoryTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, title: string): string {
   if (snapshot.status !== 'done') return title;
   const category = snapshot.dataset.categories[categoryIndex];
   return categoryIndex >= 0 && category ? category.titleFor(languageCode) : title;
@@ -111,7 +111,7 @@ interface DuaSectionCardProps {
   doneTestID?: string;
 }
 
-export function _DuaSectionCard(props: DuaSectionCardProps) {
+function _DuaSectionCard(props: DuaSectionCardProps) {
   return <DuaSectionCardBody {...props} />;
 }
 

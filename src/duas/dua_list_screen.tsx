@@ -3,11 +3,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../main/navigation';
 import type { DuaDataset } from '../models/dua_data';
 import { DuaRepository } from '../services/dua_repository';
 import { FavoritesService } from '../services/favorites_service';
 import { LanguageService } from '../services/language_service';
+import type { RootStackParamList } from '../services/navigation';
 import { useObservable } from '../utils/use_observable';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
 import { GreenFadeBackground } from '../widgets/green_fade_background';
@@ -22,7 +22,7 @@ import { DuaAudio, useDuaAudio } from './use_dua_audio';
 type Props = NativeStackScreenProps<RootStackParamList, 'DuaList'>;
 
 /** The app-bar title: the section's own title once the collection is there. */
-export function _resolveTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, sectionIndex: number, title: string): string {
+export function resolveSectionTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, sectionIndex: number, title: string): string {
   if (snapshot.status !== 'done') return title;
   const section = sectionAt(snapshot.dataset, categoryIndex, sectionIndex);
   return section ? section.titleFor(languageCode) : title;
@@ -46,7 +46,7 @@ export function DuaListScreen({ route, navigation }: Props) {
   const locale = useObservable(LanguageService.instance.locale);
   const languageCode = DuaRepository.instance.resolveLanguageCode(locale);
   const insets = useSafeAreaInsets();
-  const pageTitle = _resolveTitle(snapshot, languageCode, categoryIndex, sectionIndex, title);
+  const pageTitle = resolveSectionTitle(snapshot, languageCode, categoryIndex, sectionIndex, title);
   // The cards' items are made once per collection and language, not on every playback tick, so
   // that the cards keep their props.
   const items = useMemo(() => {

@@ -5,7 +5,7 @@ import { withOpacity } from '../utils/theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { Icon } from '../widgets/icon';
-import type { IconName } from '../widgets/icon_paths';
+import type { IconName } from '../generated/icon_paths';
 import { ScaledText } from '../widgets/scaled_text';
 
 /** Above a section's cards: play all its recordings, and the guided session through it. Either

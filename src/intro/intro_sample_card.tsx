@@ -57,7 +57,7 @@ export function TranslateTitleIntro({ anchor, text }: { anchor: Anchor; text: st
   const c = useTheme();
   return (
     <View ref={anchor} collapsable={false} style={styles.translation}>
-      <Text style={TextStyleHelper.comfortFontStyle(c.introText, 14)}>{text}</Text>
+      <Text style={TextStyleHelper.comfortFontStyle(14, c.introText)}>{text}</Text>
     </View>
   );
 }

@@ -29,7 +29,7 @@ export interface IntroAnchors {
  * its spot that keeps the card's other text in view: the translation's below it, so the Arabic
  * above stays readable while the reader learns how to listen.
  */
-export function _buildTargets(anchors: IntroAnchors, l10n: AppLocalizations): CoachTarget[] {
+function _buildTargets(anchors: IntroAnchors, l10n: AppLocalizations): CoachTarget[] {
   return [
     {
       identify: 'arabic',
@@ -76,7 +76,7 @@ export interface IntroCompletion {
  * cannot be stored the user still goes on to the app; the tutorial then simply shows again at the
  * next start, which is better than a page with no way out.
  */
-export async function _completeIntroAndGo(steps: IntroCompletion): Promise<void> {
+export async function completeIntroAndGo(steps: IntroCompletion): Promise<void> {
   try {
     const prefs = await steps.preferences();
     await prefs.setBool(INTRO_COMPLETED_KEY, true);
@@ -111,7 +111,7 @@ export function IntroScreen({ onOpenShell }: { onOpenShell: () => void }) {
   const styles = useStyles();
 
   const [complete] = useState(() => () => {
-    void _completeIntroAndGo({
+    void completeIntroAndGo({
       preferences: () => platform().preferences(),
       introCompletedThisRun,
       isShown: () => isShown.current,
@@ -165,7 +165,7 @@ export function IntroScreen({ onOpenShell }: { onOpenShell: () => void }) {
             <Share anchor={anchors.share} />
           </View>
           <View style={{ height: 12 }} />
-          <Text style={[TextStyleHelper.comfortFontStyle(c.introHint, 16), styles.hint]}>{l10n.intro_hint}</Text>
+          <Text style={[TextStyleHelper.comfortFontStyle(16, c.introHint), styles.hint]}>{l10n.intro_hint}</Text>
         </ScrollView>
       </SafeAreaView>
       {coachOverlay.element}

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DuaCategoriesScreen } from '../categories/dua_categories_screen';
 import { DuaListScreen } from '../duas/dua_list_screen';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
-import type { RootStackParamList } from '../main/navigation';
+import type { RootStackParamList } from '../services/navigation';
 import { FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import { GuidedSessionScreen } from './guided_session_screen';
 import { SESSION_ADVANCE_MS } from './guided_session';

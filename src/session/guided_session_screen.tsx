@@ -4,12 +4,12 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { progressOf } from '../duas/dua_audio_controller';
-import { _resolveTitle } from '../duas/dua_list_screen';
+import { resolveSectionTitle } from '../duas/dua_list_screen';
 import { MiniPlayer, MiniPlayerSlot } from '../duas/mini_player';
 import { miniPlayerTranslation, PlayableItem, playableItem } from '../duas/playable_item';
 import { DuaAudio, useDuaAudio } from '../duas/use_dua_audio';
 import { useAppLocalizations } from '../l10n/app_localizations';
-import type { RootStackParamList } from '../main/navigation';
+import type { RootStackParamList } from '../services/navigation';
 import { DuaRepository } from '../services/dua_repository';
 import { LanguageService } from '../services/language_service';
 import { RepeatCounterService } from '../services/repeat_counter_service';
@@ -21,7 +21,7 @@ import { themedStyles, useTheme } from '../services/use_theme';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
 import { GreenFadeBackground } from '../widgets/green_fade_background';
 import { Icon } from '../widgets/icon';
-import type { IconName } from '../widgets/icon_paths';
+import type { IconName } from '../generated/icon_paths';
 import { PageTitle } from '../widgets/page_title';
 import { ScaledText, UserTextScaleScope } from '../widgets/scaled_text';
 import { useDatasetRequest } from '../widgets/use_dataset_request';
@@ -38,7 +38,7 @@ export function GuidedSessionScreen({ route, navigation }: Props) {
   const locale = useObservable(LanguageService.instance.locale);
   const languageCode = DuaRepository.instance.resolveLanguageCode(locale);
   const insets = useSafeAreaInsets();
-  const pageTitle = _resolveTitle(snapshot, languageCode, categoryIndex, sectionIndex, title);
+  const pageTitle = resolveSectionTitle(snapshot, languageCode, categoryIndex, sectionIndex, title);
   const section =
     snapshot.status === 'done' && categoryIndex >= 0 && sectionIndex >= 0
       ? snapshot.dataset.categories[categoryIndex]?.sections[sectionIndex]
