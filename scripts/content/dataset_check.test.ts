@@ -110,6 +110,9 @@ describe('content rules', () => {
     ['a note without its Bosnian text', (d) => (duaOf(d).note = { ar: 'إذا أمسى', en: 'In the evening:', de: 'Am Abend:' }), /1 note: no "bs" text/],
     ['a note that is not a map', (d) => (duaOf(d).note = 'In the evening:'), /1 note: missing text map/],
     ['a second part whose number is not there', (d) => (duaOf(d, 1).id = '7b'), /7b: part of 7, which is not there/],
+    ['a Bosnian "Allahovog Poslanika"', (d) => (duaOf(d).text.bs = 'U ime Allaha, Allahovog Poslanika.'), /1: Bosnian "Allahovog Poslanika" \(write Allahova Poslanika\)/],
+    ['God\'s Face in lower case in Bosnian', (d) => (duaOf(d).text.bs = 'U ime Allaha i Njegovog plemenitog lica.'), /1: Bosnian "Njegovog plemenitog lic" \(write Lice/],
+    ['a typographic apostrophe', (d) => (duaOf(d).text.en = 'In the name of Allah, the Most Merciful, in every rak’ah.'), /1: a typographic apostrophe/],
   ])('%s is reported', (_, spoil, message) => {
     const d = two();
     spoil(d);
@@ -124,6 +127,15 @@ describe('content rules', () => {
     expect(checkDataset(d, { complete: false, glossary: glossaryFixture })).toEqual([]);
     for (const i of [0, 1]) duaOf(d, i).text.de = 'Im Namen Allahs. Du bist der Herr: Dir gebührt das Lob, „Dein ist die Macht“.';
     expect(checkDataset(d, { complete: false, glossary: glossaryFixture })).toEqual([]);
+  });
+
+  test('a glossary entry that matches case holds its capital', () => {
+    const d = two();
+    const entry = { name: 'the Basmala', ar: ['بِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ'], en: ['Allah'], de: ['Allahs'], bs: ['U ime Allaha'], matchCase: true };
+    expect(checkDataset(d, { complete: false, glossary: [entry] })).toEqual([]);
+    for (const i of [0, 1]) duaOf(d, i).text.bs = 'u ime Allaha.';
+    expect(checkDataset(d, { complete: false, glossary: [entry] }).join('\n')).toMatch(/"bs" does not use the glossary rendering/);
+    expect(checkDataset(d, { complete: false, glossary: [{ ...entry, matchCase: false }] })).toEqual([]);
   });
 
   test.each<[string, string]>([

@@ -88,6 +88,21 @@ function checkGerman(text, where, problems) {
   if (/\b(nehme|nehmen|nehmt|nimm) Zuflucht/.test(text)) problems.push(`${where}: German "Zuflucht nehmen" (the collection says "Zuflucht suchen")`);
 }
 
+// Bosnian words written one way: the genitive of "Allahov Poslanik", and God's Face with a capital.
+const BOSNIAN_FORMS = [
+  [/\bAllahovog Poslanika\b/, 'Allahova Poslanika'],
+  [/\b(?:Tvo|Njegov)\p{L}* (?:plemenit\p{L}* )?lic/u, 'Lice (God\'s Face) with a capital'],
+];
+
+function checkBosnian(text, where, problems) {
+  for (const [re, form] of BOSNIAN_FORMS) if (re.test(text)) problems.push(`${where}: Bosnian "${text.match(re)[0]}" (write ${form})`);
+}
+
+/** One apostrophe in the whole collection: the straight one (rak'ah, Kur'an, Sa'-Maß). */
+function checkApostrophe(text, where, problems) {
+  if (/\p{L}[’ʼ]\p{L}/u.test(text)) problems.push(`${where}: a typographic apostrophe (write ')`);
+}
+
 /**
  * The same Arabic always has the same translation: whole texts with the same letters, and every
  * formula of the glossary wherever its Arabic occurs.
@@ -120,9 +135,11 @@ function checkConsistency(duas, glossary, problems) {
       if (!dua.text || typeof dua.text.ar !== 'string') continue;
       const arabic = ` ${normalizeArabic(dua.text.ar)} `;
       if (!forms.some((f) => arabic.includes(` ${f} `))) continue;
+      // "matchCase": the capital is part of the rendering ("Zemlja", God's "Lice").
+      const fold = entry.matchCase ? (t) => t : (t) => t.toLowerCase();
       for (const lang of LANGS.slice(1)) {
-        const text = String(dua.text[lang] || '').toLowerCase();
-        if (!(entry[lang] || []).some((r) => text.includes(r.toLowerCase()))) {
+        const text = fold(String(dua.text[lang] || ''));
+        if (!(entry[lang] || []).some((r) => text.includes(fold(r)))) {
           problems.push(`supplication ${dua.id}: "${lang}" does not use the glossary rendering of ${entry.name} ("${(entry[lang] || [])[0]}")`);
         }
       }
@@ -196,6 +213,11 @@ function checkDataset(dataset, options = {}) {
         checkSpoken(dua, dw, problems);
         if (dua.text && typeof dua.text.de === 'string') checkGerman(dua.text.de, dw, problems);
         if (dua.note && typeof dua.note.de === 'string') checkGerman(dua.note.de, `${dw} note`, problems);
+        for (const [field, map] of [['', dua.text], [' note', dua.note]]) {
+          if (!map || typeof map !== 'object') continue;
+          if (typeof map.bs === 'string') checkBosnian(map.bs, `${dw}${field}`, problems);
+          for (const lang of LANGS.slice(1)) if (typeof map[lang] === 'string') checkApostrophe(map[lang], `${dw}${field}`, problems);
+        }
         if (!isNonEmptyText(dua.source)) problems.push(`${dw}: no source`);
         else checkSource(dua.source, dw, problems);
         if (dua.repeat !== undefined && !(Number.isInteger(dua.repeat) && dua.repeat > 1)) {
