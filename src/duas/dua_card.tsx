@@ -63,7 +63,7 @@ export function DuaCard(props: DuaCardProps) {
   // An instruction's Arabic is the book's wording of it: a quieter line, not a text to recite.
   const arabicColor = isArabicPlaying ? c.playing : instruction ? c.textSecondary : c.text;
   const arabic = (
-    <ScaledText testID="dua_arabic" {...ARABIC_LANG} style={[TextStyleHelper.mirzaFontStyle(arabicColor, instruction ? 19 : 22), styles.arabic]}>
+    <ScaledText testID="dua_arabic" {...ARABIC_LANG} style={[TextStyleHelper.mirzaFontStyle(instruction ? 19 : 22, arabicColor), styles.arabic]}>
       <MarkedCardText text={arabicText} query={props.markQuery} />
     </ScaledText>
   );
