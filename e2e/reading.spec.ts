@@ -20,7 +20,7 @@ for (const code of ['en', 'de', 'bs', 'hr', 'sr']) {
       const category = dataset.categories[i];
       await expect(page.getByRole('heading', { name: category.titles[content(code)] })).toBeVisible();
       await expect(page.getByTestId('section_card_0')).toContainText(category.sections[0].titles[content(code)]);
-      await page.getByRole('link', { name: /^(back|zurück|nazad)$/i }).first().click();
+      await page.getByRole('link', { name: /^(back|zurück|nazad|natrag)$/i }).first().click();
       await expect(page.getByTestId(`category_tile_${i}`)).toBeVisible();
     }
   });
