@@ -71,10 +71,15 @@ export async function newPage(browser, seedReturningUser) {
   await context.addInitScript(pageProbe);
   await context.addInitScript(() => {
     const b = window.__bench;
+    // The first page is the quote (the app's own, or the one the page's HTML draws before the
+    // app has loaded, on the launch screen's place), the blank app's text, or the HTML floor's
+    // text; a text in a web font counts once its faces have loaded (it is invisible before).
+    const fontsIn = (el) => [...el.querySelectorAll('[data-font]')].every((t) => document.fonts.check(t.dataset.font));
     b.whenDrawn('firstPage', () => {
-      if (document.getElementById('launch-screen')) return false;
-      const el = document.querySelector('[data-testid="daily_quote"], [data-testid="blank_text"]');
-      return b.visible(el);
+      const launch = document.getElementById('launch-screen');
+      if (launch) return launch.dataset.firstPage === 'quote' && b.visible(launch) && fontsIn(launch);
+      const el = document.querySelector('[data-testid="daily_quote"], [data-testid="blank_text"], [data-testid="html_floor"]');
+      return b.visible(el) && fontsIn(el);
     });
   });
   const page = await context.newPage();
@@ -166,4 +171,44 @@ export async function fling(page, cdp) {
 export async function gcHeap(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * The bytes a first visit moves: a new profile opens `url` and stays until the network has been
+ * quiet for three seconds after the first page (at most 30 s). `cdp` counts each response's
+ * encodedDataLength (headers and body as sent); `sentBytes` reads what the server wrote, which
+ * also holds what a service worker fetched for itself, outside the page's view.
+ */
+export async function firstVisitTransfer(browser, url, firstPageSelector, sentBytes) {
+  const { context, page, cdp } = await newPage(browser, false);
+  try {
+    let bytes = 0;
+    let last = Date.now();
+    const inFlight = new Set();
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    cdp.on('Network.requestWillBeSent', (e) => {
+      inFlight.add(e.requestId);
+      last = Date.now();
+    });
+    const done = (e) => {
+      inFlight.delete(e.requestId);
+      last = Date.now();
+    };
+    cdp.on('Network.loadingFinished', (e) => {
+      bytes += e.encodedDataLength;
+      done(e);
+    });
+    cdp.on('Network.loadingFailed', done);
+    const sentBefore = sentBytes();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator(firstPageSelector).first().waitFor({ state: 'visible', timeout: 60_000 });
+    const started = Date.now();
+    while ((inFlight.size > 0 || Date.now() - last < 3000) && Date.now() - started < 30_000) await page.waitForTimeout(250);
+    return { bytes, sent: sentBytes() - sentBefore };
+  } catch (e) {
+    return { error: String(e.message ?? e).split('\n')[0] };
+  } finally {
+    await context.close();
+  }
 }

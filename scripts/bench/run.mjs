@@ -1,6 +1,7 @@
 // `npm run bench`: what the user waits for, measured against a blank Expo app of the same SDK
 // (bench/blank) in the same run. Both web exports are served on 127.0.0.1 and driven in headless
-// Chromium at phone size with 4x CPU throttling, one run of each in turn. Prints a table of
+// Chromium at phone size with 4x CPU throttling, one run of each in turn; a hand-written HTML
+// page that draws the quote page's text is the floor of the first paint. Prints a table of
 // medians, min and max, and the app/floor ratio of each pair of runs. A measuring script: it
 // asserts nothing and exits 0; a row that cannot be measured says why.
 //
@@ -15,7 +16,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../e2e/find_chromium.mjs';
-import { coldStart, fling, gcHeap, longestTask, newPage, plainListDrawn, waitMark } from './browser_steps.mjs';
+import { firstPageTexts } from '../build/first_page.mjs';
+import { coldStart, firstVisitTransfer, fling, gcHeap, longestTask, newPage, plainListDrawn, waitMark } from './browser_steps.mjs';
 import { androidFigures, lighthouse, matchingTimes, returningUserProfile, run } from './side_figures.mjs';
 import { printTable } from './table.mjs';
 
@@ -31,7 +33,10 @@ const log = (line) => process.stderr.write(line + '\n');
 
 async function exportWeb(projectDir, outDir, name) {
   log(`building ${name} (log: ${join(out, name + '.log')})`);
-  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], projectDir, join(out, name + '.log'));
+  // The app's own export script: it also writes the first page into index.html.
+  const [cmd, args] =
+    projectDir === root ? ['node', ['scripts/build/export.mjs', 'web', outDir]] : ['npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir]];
+  const code = await run(cmd, args, projectDir, join(out, name + '.log'));
   if (code !== 0 || !existsSync(join(outDir, 'index.html'))) throw new Error(`${name} export failed: see ${join(out, name + '.log')}`);
 }
 
@@ -47,13 +52,40 @@ if (!process.env.BENCH_APP_DIST) {
 await exportWeb(join(root, 'bench', 'blank'), blankDist, 'blank-web');
 // The plain parse of the collection, measured in the blank app's page, is the dataset's share of the heap.
 copyFileSync(join(root, 'assets', 'data', 'duas.json'), join(blankDist, 'bench-dataset.json'));
+writeHtmlFloor(blankDist);
+
+/** The floor of the first paint: a hand-written page with the quote page's heading and first
+ *  quote in their fonts and sizes, served beside the blank app. */
+function writeHtmlFloor(dir) {
+  const { texts } = firstPageTexts(root);
+  const fonts = { Slabo: 'assets/fonts/Slabo27px-Regular.ttf', Engagement: 'assets/fonts/Engagement-Regular.ttf' };
+  for (const [family, file] of Object.entries(fonts)) copyFileSync(join(root, file), join(dir, `html-floor-${family}.ttf`));
+  const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  const faces = Object.keys(fonts)
+    .map((f) => `@font-face{font-family:${f};src:url(/html-floor-${f}.ttf);font-display:block}`)
+    .join('');
+  const preloads = Object.keys(fonts)
+    .map((f) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="/html-floor-${f}.ttf">`)
+    .join('');
+  writeFileSync(
+    join(dir, 'html-floor.html'),
+    `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title>${preloads}` +
+      `<style>${faces}body{margin:0}h1{font:400 35px Engagement;margin:150px 0 0 16px}hr{margin:5px 12px 0;border:0;border-top:2px solid #000}` +
+      `p{font:400 18px Slabo;text-align:center;margin:24px 16px 0}</style></head><body><div data-testid="html_floor">` +
+      `<h1 data-font="35px Engagement">${esc(texts.en.title)}</h1><hr><p data-font="18px Slabo">${esc(texts.en.quotes[0])}</p></div></body></html>`,
+  );
+}
 
 // serve_web.mjs serves the folder named by WEB_DIST when it is loaded: one instance per folder.
 async function serve(dir, tag) {
   process.env.WEB_DIST = dir;
   const { startServer } = await import(`../serve_web.mjs?${tag}`);
   const server = await startServer(0);
-  return { server, url: `http://127.0.0.1:${server.address().port}/` };
+  // What the server has written, headers included, over every connection so far.
+  const sockets = new Set();
+  server.on('connection', (socket) => sockets.add(socket));
+  const sentBytes = () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0);
+  return { server, url: `http://127.0.0.1:${server.address().port}/`, sentBytes };
 }
 const appServer = await serve(appDist, 'app');
 const blankServer = await serve(blankDist, 'blank');
@@ -199,6 +231,18 @@ async function appRun() {
   return r;
 }
 
+/** The hand-written page's cold start: the floor of any first paint of the same text. */
+async function htmlFloorRun() {
+  const { context, page, cdp } = await newPage(browser, false);
+  try {
+    return { coldStart: (await coldStart(page, cdp, blankServer.url + 'html-floor.html', blankDist)).firstPage };
+  } catch (e) {
+    return { error: String(e.message ?? e).split('\n')[0] };
+  } finally {
+    await context.close();
+  }
+}
+
 async function blankRun() {
   const { context, page, cdp } = await newPage(browser, false);
   const r = {};
@@ -307,6 +351,9 @@ async function blankHeap() {
 
 const appRuns = [];
 const blankRuns = [];
+const floorRuns = [];
+const transferApp = [];
+const transferBlank = [];
 const heapApp = [];
 const heapBlank = [];
 const notes = [];
@@ -324,15 +371,22 @@ if (!browser) {
     if (i % 2 === 0) {
       appRuns.push(await appRun());
       blankRuns.push(await blankRun());
+      floorRuns.push(await htmlFloorRun());
     } else {
+      floorRuns.push(await htmlFloorRun());
       blankRuns.push(await blankRun());
       appRuns.push(await appRun());
     }
+    // A first visit (the tutorial), no throttling: what it moves does not depend on the CPU.
+    transferApp.push(await firstVisitTransfer(browser, appServer.url, '[data-testid="intro_card"]', appServer.sentBytes));
+    transferBlank.push(await firstVisitTransfer(browser, blankServer.url, '[data-testid="blank_text"]', blankServer.sentBytes));
     heapBlank.push(await blankHeap());
     heapApp.push(await appHeap());
   }
   for (const r of [...appRuns, ...heapApp]) if (r.error) notes.push(`app run: ${r.error}`);
-  for (const r of [...blankRuns, ...heapBlank]) if (r.error) notes.push(`blank run: ${r.error}`);
+  for (const r of [...blankRuns, ...heapBlank, ...transferBlank]) if (r.error) notes.push(`blank run: ${r.error}`);
+  for (const r of transferApp) if (r.error) notes.push(`app first visit: ${r.error}`);
+  for (const r of floorRuns) if (r.error) notes.push(`HTML floor run: ${r.error}`);
   await browser.close();
 }
 try {
@@ -357,6 +411,7 @@ android = await androidFigures({ root, out, log });
 appServer.server.close();
 blankServer.server.close();
 
-printTable({ RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning, notes });
-writeFileSync(join(out, 'bench.json'), JSON.stringify({ appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning }, null, 1));
+const figures = { appRuns, blankRuns, floorRuns, transferApp, transferBlank, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning };
+printTable({ RUNS, LH_RUNS, QUERY, longest, ...figures, notes });
+writeFileSync(join(out, 'bench.json'), JSON.stringify(figures, null, 1));
 process.exit(0);

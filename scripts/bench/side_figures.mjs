@@ -1,7 +1,7 @@
 // The figures of `npm run bench` measured outside its browser runs: matching alone in Node,
 // Lighthouse, and the Android export's size.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -121,7 +121,24 @@ export async function lighthouse({ out, chromiumPath }, url, tag, i, profile) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Android export: the recordings' share
+// Android export: what ships on a phone (the recordings' share of it), and the Hermes bytecode
+// against the blank app's
+
+const walkFiles = (d) =>
+  readdirSync(d, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walkFiles(join(d, e.name)) : [join(d, e.name)]));
+const sizeOf = (files) => files.reduce((s, f) => s + statSync(f).size, 0);
+
+/** The bundles and assets of an export: the folders a phone build takes in. The files beside them
+ *  (index.html, the Lottie player's WebAssembly, everything copied from public/) are the web's. */
+function phoneFiles(dist) {
+  return ['_expo', 'assets'].flatMap((d) => (existsSync(join(dist, d)) ? walkFiles(join(dist, d)) : []));
+}
+const hermesBytes = (dist) => sizeOf(phoneFiles(dist).filter((f) => f.endsWith('.hbc')));
+
+async function exportAndroid(projectDir, dist, name, log, out) {
+  log(`building the ${name} Android export (log: ${join(out, name + '.log')})`);
+  return run('npx', ['expo', 'export', '-p', 'android', '--output-dir', dist], projectDir, join(out, name + '.log'));
+}
 
 export async function androidFigures({ root, out, log }) {
   const audioDir = join(root, 'assets', 'audio');
@@ -130,18 +147,18 @@ export async function androidFigures({ root, out, log }) {
     .reduce((s, n) => s + statSync(join(audioDir, n)).size, 0);
   if (process.env.BENCH_ANDROID === '0') return { recordings, why: 'BENCH_ANDROID=0' };
   const dist = process.env.BENCH_ANDROID_DIST ? resolve(process.env.BENCH_ANDROID_DIST) : join(out, 'android');
-  if (!process.env.BENCH_ANDROID_DIST) {
-    log(`building the Android export (log: ${join(out, 'android.log')})`);
-    const code = await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', dist], root, join(out, 'android.log'));
-    if (code !== 0) return { recordings, why: `the Android export failed (${join(out, 'android.log')})` };
+  if (!process.env.BENCH_ANDROID_DIST && (await exportAndroid(root, dist, 'android', log, out)) !== 0) {
+    return { recordings, why: `the Android export failed (${join(out, 'android.log')})` };
   }
-  const walk = (d) => readdirSync(d, { withFileTypes: true }).reduce((s, e) => s + (e.isDirectory() ? walk(join(d, e.name)) : statSync(join(d, e.name)).size), 0);
-  let mp3 = 0;
-  const walkMp3 = (d) =>
-    readdirSync(d, { withFileTypes: true }).forEach((e) => {
-      if (e.isDirectory()) walkMp3(join(d, e.name));
-      else if (/\.mp3$|^[0-9a-f]{32}$/.test(e.name) && readFileSync(join(d, e.name)).subarray(0, 3).toString('latin1').match(/^(ID3|\xff)/)) mp3 += statSync(join(d, e.name)).size;
-    });
-  walkMp3(dist);
-  return { recordings, total: walk(dist), exportedRecordings: mp3 };
+  const blankDist = join(out, 'blank-android');
+  const blankCode = await exportAndroid(join(root, 'bench', 'blank'), blankDist, 'blank-android', log, out);
+  const files = phoneFiles(dist);
+  const isMp3 = (f) => /\.mp3$|\/[0-9a-f]{32}$/.test(f) && /^(ID3|\xff)/.test(readFileSync(f).subarray(0, 3).toString('latin1'));
+  return {
+    recordings,
+    total: sizeOf(files),
+    exportedRecordings: sizeOf(files.filter(isMp3)),
+    hermes: hermesBytes(dist),
+    blankHermes: blankCode === 0 ? hermesBytes(blankDist) : NaN,
+  };
 }

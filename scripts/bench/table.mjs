@@ -12,11 +12,13 @@ const stats = (xs) => {
 
 
 /** Prints the table and the notes of one bench run. */
-export function printTable({ RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning, notes }) {
+export function printTable(figures) {
+  const { RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, floorRuns, transferApp, transferBlank, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning, notes } =
+    figures;
   const fmtMs = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '-');
   const fmtKB = (v) => (Number.isFinite(v) ? `${(v / 1024).toFixed(0)} KiB` : '-');
   const fmtMB = (v) => (Number.isFinite(v) ? `${(v / 1048576).toFixed(1)} MiB` : '-');
-  const fmtN = (v) => (Number.isFinite(v) ? String(Math.round(v * 10) / 10) : '-');
+  const fmtMBd = (v) => (Number.isFinite(v) ? `${(v / 1e6).toFixed(2)} MB` : '-');
   const fmtScore = (v) => (Number.isFinite(v) ? v.toFixed(2) : '-');
   const span = (s, f) => (s.n ? `${f(s.med)} (${f(s.min)}-${f(s.max)})` : '-');
   const ratioSpan = (rs) => {
@@ -29,17 +31,38 @@ export function printTable({ RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, 
   function row(what, appValues, floorValues, f, goal, ratios = pairRatios(appValues, floorValues)) {
     rows.push([what, span(stats(appValues), f), span(stats(floorValues), f), ratioSpan(ratios), goal]);
   }
+  /** A row whose comparison is the difference to the floor in the same run, not a ratio. */
+  function diffRow(what, appValues, floorValues, f, goal) {
+    const d = stats(appValues.map((x, i) => x - floorValues[i]));
+    rows.push([what, span(stats(appValues), f), span(stats(floorValues), f), d.n ? `${d.med >= 0 ? '+' : ''}${f(d.med)} (${f(d.min)} to ${f(d.max)})` : '-', goal]);
+  }
+  /** Counts, run by run: a ratio over a floor of 0 means nothing. */
+  function countRow(what, appValues, floorValues, goal) {
+    const list = (xs) => (xs.some(Number.isFinite) ? xs.map((x) => (Number.isFinite(x) ? String(x) : '-')).join(', ') : '-');
+    rows.push([what, `${list(appValues)} (run by run)`, list(floorValues), '-', goal]);
+  }
   const col = (runs, k) => runs.map((r) => (r.error ? NaN : r[k]));
   const perRunMedian = (runs, k) => runs.map((r) => (r.error || !r[k] ? NaN : median(r[k])));
+  const perRunAt = (runs, k, i) => runs.map((r) => (r.error || !r[k] ? NaN : r[k][i]));
+  const perRunWorst = (runs, k, floorK) =>
+    runs.map((r) => (r.error || !r[k] ? NaN : Math.max(...r[k].map((x, i) => x / r[floorK][i]))));
 
-  row('Cold start to the first page, 4x CPU', col(appRuns, 'coldStart'), col(blankRuns, 'coldStart'), fmtMs, 'at most 1.5x');
-  row('JS loaded before the first page, gzip', col(appRuns, 'jsGzip'), col(blankRuns, 'jsGzip'), fmtKB, 'at most 2.0x');
+  row('Cold start to the first page, 4x CPU (floor: blank Expo app)', col(appRuns, 'coldStart'), col(blankRuns, 'coldStart'), fmtMs, 'at most 1.0x');
+  row(
+    '  the same (floor: a hand-written HTML page with the same text in its fonts)',
+    col(appRuns, 'coldStart'),
+    col(floorRuns, 'coldStart'),
+    fmtMs,
+    'at most 1.5x',
+  );
+  row('  blank Expo app to the hand-written page, for scale', col(blankRuns, 'coldStart'), col(floorRuns, 'coldStart'), fmtMs, '-');
+  row('JS loaded before the first page, gzip', col(appRuns, 'jsGzip'), col(blankRuns, 'jsGzip'), fmtKB, 'at most 1.25x');
   row(
     'Tap on the quote to the grid with its pictures, 4x CPU (floor: blank cold start)',
     col(appRuns, 'tapToGrid'),
     col(blankRuns, 'coldStart'),
     fmtMs,
-    'at most 0.75x',
+    'at most 0.5x',
   );
   row(
     'Longest main-thread task after start, 4x CPU (floor: blank, its whole start)',
@@ -48,33 +71,41 @@ export function printTable({ RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, 
     fmtMs,
     'under 200 ms',
   );
-  row(
-    `Search keystroke to the typed letter drawn, 4x CPU ("${QUERY}" typed; floor: a plain text field)`,
+  diffRow(
+    `Search keystroke to the typed letter drawn, 4x CPU ("${QUERY}" typed; floor: a plain text field; app - floor)`,
     perRunMedian(appRuns, 'letter'),
     perRunMedian(blankRuns, 'letter'),
     fmtMs,
-    'the next frame (<= 1 frame after the key)',
+    'within one frame (17 ms) of the floor',
   );
   row(
-    'Search keystroke to the results drawn, 4x CPU (floor: a plain list of the same texts, same page)',
+    'Search keystroke to the results drawn, 4x CPU, median of the letters (floor: a plain list of the same texts, same page)',
     perRunMedian(appRuns, 'results'),
     perRunMedian(appRuns, 'resultsFloor'),
     fmtMs,
-    'at most 4x',
+    'at most 2.5x',
   );
+  row(
+    `  the first letter ("${QUERY[0]}") alone`,
+    perRunAt(appRuns, 'results', 0),
+    perRunAt(appRuns, 'resultsFloor', 0),
+    fmtMs,
+    'at most 2.5x',
+  );
+  rows.push(['  the worst letter of each run', '-', '-', ratioSpan(perRunWorst(appRuns, 'results', 'resultsFloor')), 'at most 2.5x']);
   for (const m of matching) {
     rows.push([`  matching alone, ${m.times}x the collection (${m.items} items, Node, no throttling)`, `${m.ms.toFixed(2)} ms a keystroke, ${m.hits} hits`, '-', m.times === 1 ? '-' : `${(m.ms / matching[0].ms).toFixed(1)}x of 1x`, 'linear']);
   }
+  countRow(
+    `Frames over 32 ms in a fling of the longest list (${longest.duas.length} cards), 4x CPU (floor: plain list of its texts)`,
+    col(appRuns, 'fling'),
+    col(blankRuns, 'fling'),
+    '0 in every run',
+  );
   const heapA = heapApp.map((h) => (h.error ? NaN : h.heap));
   const heapB = heapBlank.map((h) => (h.error ? NaN : h.heap));
   const dsHeap = median(heapBlank.map((h) => (h.error ? NaN : h.dataset)));
-  row(
-    `JS heap after every category and a list in each (1x CPU; dataset alone: ${fmtMB(dsHeap)})`,
-    heapA,
-    heapB,
-    fmtMB,
-    `at most 2x blank + dataset = ${fmtMB(2 * median(heapB) + dsHeap)}`,
-  );
+  row(`JS heap after every category and a list in each (1x CPU; floor: blank app; dataset alone: ${fmtMB(dsHeap)})`, heapA, heapB, fmtMB, 'at most 7 MiB');
   row(
     '  JS heap of the app on its first page, before any category (1x CPU)',
     heapApp.map((h) => (h.error ? NaN : h.atStart)),
@@ -82,26 +113,29 @@ export function printTable({ RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, 
     fmtMB,
     '-',
   );
+  const sent = (runs) => runs.map((r) => (r.error ? NaN : r.sent));
   row(
-    `Frames over 32 ms in a fling of the longest list (${longest.duas.length} cards), 4x CPU (floor: plain list of its texts)`,
-    col(appRuns, 'fling'),
-    col(blankRuns, 'fling'),
-    fmtN,
-    '0',
+    `First visit transfer (the tutorial, CDP encodedDataLength until 3 s quiet; server wrote ${fmtKB(median(sent(transferApp)))}, blank ${fmtKB(median(sent(transferBlank)))})`,
+    col(transferApp, 'bytes'),
+    col(transferBlank, 'bytes'),
+    fmtKB,
+    'at most 700 KiB',
   );
-  if (android) {
-    const share = android.total ? `${((100 * (android.exportedRecordings || android.recordings)) / android.total).toFixed(0)} % of the Android export (${fmtMB(android.total)})` : android.why;
+  if (android?.total) {
+    row('Hermes bytecode (Android export)', [android.hermes], [android.blankHermes], fmtMBd, 'at most 2.0x');
+    const share = `${((100 * (android.exportedRecordings || android.recordings)) / android.total).toFixed(0)} % of what ships on a phone (${fmtMB(android.total)}: bundles and assets, no web files)`;
     rows.push(['Recordings in the app', fmtMB(android.recordings), '-', share, 'at most 25 MB, no audible loss']);
-  }
-  if (LH_RUNS === 0) rows.push(['Lighthouse performance (mobile)', 'skipped (BENCH_LIGHTHOUSE_RUNS=0)', '-', '-', 'at least 0.9']);
+  } else if (android) rows.push(['Hermes bytecode and recordings (Android export)', android.why, '-', '-', 'at most 2.0x']);
+  const lhGoal = 'at least 0.95';
+  if (LH_RUNS === 0) rows.push(['Lighthouse performance (mobile)', 'skipped (BENCH_LIGHTHOUSE_RUNS=0)', '-', '-', lhGoal]);
   else {
     const a = lhApp.map((r) => r.score ?? NaN);
     const b = lhBlank.map((r) => r.score ?? NaN);
     const errs = [...lhApp, ...lhBlank].map((r) => r.error).filter(Boolean);
-    if (!a.some(Number.isFinite)) rows.push(['Lighthouse 12.2.3 performance (mobile)', `not measured: ${errs[0] ?? 'no Chromium'}`, '-', '-', 'at least 0.9']);
-    else row('Lighthouse 12.2.3 performance (mobile, first visit: the tutorial)', a, b, fmtScore, 'at least 0.9');
+    if (!a.some(Number.isFinite)) rows.push(['Lighthouse 12.2.3 performance (mobile)', `not measured: ${errs[0] ?? 'no Chromium'}`, '-', '-', lhGoal]);
+    else row('Lighthouse 12.2.3 performance (mobile, first visit: the tutorial)', a, b, fmtScore, lhGoal);
     const c = lhReturning.map((r) => r.score ?? NaN);
-    if (c.some(Number.isFinite)) row('Lighthouse 12.2.3 performance (mobile, returning user: the quote)', c, b, fmtScore, 'at least 0.9');
+    if (c.some(Number.isFinite)) row('Lighthouse 12.2.3 performance (mobile, returning user: the quote)', c, b, fmtScore, lhGoal);
     else errs.push(...lhReturning.map((r) => r.error).filter(Boolean));
     const metricsOf = (runs) => runs.filter((r) => r.metrics).map((r) => Object.values(r.metrics).join(', '));
     if (lhApp.some((r) => r.metrics)) notes.push(`lighthouse first visit (FCP, LCP, TBT, CLS, SI): ${metricsOf(lhApp).join(' | ')}`);

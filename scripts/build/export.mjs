@@ -6,6 +6,8 @@ import { createWriteStream, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeFirstPage } from './first_page.mjs';
+
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const platform = process.argv[2];
 if (platform !== 'web' && platform !== 'android') {
@@ -49,9 +51,19 @@ const feed = (chunk) => {
 };
 child.stdout.on('data', feed);
 child.stderr.on('data', feed);
-child.on('exit', (code) => {
+child.on('exit', (exitCode) => {
   if (pending) onLine(pending);
   log.end();
+  let code = exitCode;
+  // The browser's first page, drawn from index.html before the bundle has loaded.
+  if (code === 0 && platform === 'web') {
+    try {
+      writeFirstPage(projectRoot, resolve(projectRoot, outDir));
+    } catch (e) {
+      process.stderr.write(`the first page could not be written into index.html: ${e.message}\n`);
+      code = 1;
+    }
+  }
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   process.stdout.write(
     `${platform} export ${code === 0 ? 'done' : 'FAILED'} in ${seconds} s: ${assets} assets into ${resolve(projectRoot, outDir)} ` +

@@ -2,6 +2,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { AppLocalizations, useAppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
+import { drawnFirstPage } from '../platform/window/first_page';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 
@@ -18,8 +19,11 @@ const QUOTE_TEXTS = {
   zikr_10: 'value_of_zikr_10',
 } as const satisfies Record<string, keyof AppLocalizations>;
 
-/** "zikr_1" to "zikr_10", each with the same chance, from a new unseeded source. */
+/** "zikr_1" to "zikr_10", each with the same chance, from a new unseeded source; while the
+ *  page's HTML shows the quote it drew before the app loaded, that one. */
 export function drawQuoteKey(): string {
+  const drawn = drawnFirstPage()?.quoteKey;
+  if (drawn !== undefined && drawn in QUOTE_TEXTS) return drawn;
   const n = Math.min(9, Math.floor(platform().random().next() * 10));
   return `zikr_${n + 1}`;
 }

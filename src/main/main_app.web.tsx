@@ -1,5 +1,7 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { drawnFirstPage } from '../platform/window/first_page';
 
 import { HomeScreen } from './home_screen';
 import { RootFrame, useRootState, useStepsAfterFirstPage } from './root_frame';
@@ -119,6 +121,12 @@ export function MainApp() {
  *  reasons (language, look), not for the root's: each drawing of the quote draws a new one, and
  *  the root's own steps right after the first page must not swap it under the reader's eyes. */
 const StartGate = memo(function StartGate({ onOpenShell, onDrawn }: { onOpenShell: () => void; onDrawn: () => void }) {
-  useEffect(() => onDrawn(), [onDrawn]);
+  // Before the frame is painted: the launch screen (or the quote the page's HTML drew in its
+  // place) goes in the very frame that shows the gate. A tap on that quote counts as the gate's.
+  useLayoutEffect(() => {
+    const tapped = drawnFirstPage()?.tapped === true;
+    onDrawn();
+    if (tapped) onOpenShell();
+  }, [onDrawn, onOpenShell]);
   return <HomeScreen onOpenShell={onOpenShell} />;
 });
