@@ -9,6 +9,7 @@ import { haptics } from './haptics_default';
 import { createFetchHttpClient } from './http_client_fetch';
 import { appStateLifecycle } from './lifecycle';
 import { geocoder, location } from './location_default';
+import { networkState } from './network_state_default';
 import { notificationScheduler } from './notification_scheduler_default';
 import { pictureShare } from './picture_share_default';
 import { openPreferenceStore } from './preference_store_default';
@@ -37,6 +38,7 @@ export function createDefaultPlatform(): PlatformServices {
     geocoder,
     review: reviewPrompt,
     http: createFetchHttpClient(),
+    network: networkState,
     notifications: notificationScheduler,
     buildSettings: readBuildSettings(),
     haptics,

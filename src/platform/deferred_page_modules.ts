@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { AppNavigator } from '../main/app_navigator';
 import type { categories } from '../main/main_widget/grid_categories';
-import type { refreshReminders } from '../notifications/reminder_refresh';
+import type { refreshReminders } from '../reminders/reminder_refresh';
 import type { CoachOverlayView } from './coach_mark_view';
 
 // Every page behind the first one, in the navigation stack that holds them, the layer that draws
@@ -18,7 +18,7 @@ export const appNavigator = (): typeof AppNavigator => (require('../main/app_nav
 export const coachOverlayView = (): typeof CoachOverlayView => (require('./coach_mark_view') as typeof import('./coach_mark_view')).CoachOverlayView;
 export const gridCategories = (): typeof categories => (require('../main/main_widget/grid_categories') as typeof import('../main/main_widget/grid_categories')).categories;
 export const reminderRefresh = (): typeof refreshReminders =>
-  (require('../notifications/reminder_refresh') as typeof import('../notifications/reminder_refresh')).refreshReminders;
+  (require('../reminders/reminder_refresh') as typeof import('../reminders/reminder_refresh')).refreshReminders;
 
 /** The chunk's set-up in parts of roughly even weight, in the order the pages are usually needed. */
 export const setUpSteps: readonly (() => unknown)[] = [
@@ -39,5 +39,5 @@ export const setUpSteps: readonly (() => unknown)[] = [
   () => require('../widgets/share_card_overlay'),
   () => require('./coach_mark_view'),
   () => require('../main/app_navigator'),
-  () => require('../notifications/reminder_refresh'),
+  () => require('../reminders/reminder_refresh'),
 ];

@@ -8,6 +8,7 @@ import { FakeHttpClient } from './fake_http_client';
 import { FakeGeocoder, FakeLocation } from './fake_location';
 import { FakeHaptics } from './haptics';
 import { FakeNotificationScheduler } from './fake_notification_scheduler';
+import { FakeNetworkState } from './network_state';
 import { FakeReviewPrompt } from './fake_review_prompt';
 import { ManualLifecycle } from './lifecycle';
 import { MemoryAssetReader } from './memory_asset_reader';
@@ -30,6 +31,7 @@ export interface FakePlatform extends PlatformServices {
   geocoder: FakeGeocoder;
   review: FakeReviewPrompt;
   http: FakeHttpClient;
+  network: FakeNetworkState;
   notifications: FakeNotificationScheduler;
   haptics: FakeHaptics;
   clipboard: FakeClipboard;
@@ -68,6 +70,7 @@ export function installFakePlatform(options: {
     geocoder: new FakeGeocoder(),
     review: new FakeReviewPrompt(),
     http: new FakeHttpClient(),
+    network: new FakeNetworkState(),
     notifications: new FakeNotificationScheduler(),
     buildSettings: { ...DEFAULT_BUILD_SETTINGS },
     haptics: new FakeHaptics(),

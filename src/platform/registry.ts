@@ -8,6 +8,7 @@ import type { HttpClient } from './http_client';
 import type { LifecycleEvents } from './lifecycle';
 import type { Haptics } from './haptics';
 import type { Geocoder, LocationService } from './location';
+import type { NetworkState } from './network_state';
 import type { NotificationScheduler } from './notification_scheduler';
 import type { PictureShare, ViewCapture } from './picture_share';
 import type { PreferenceStore } from './preference_store';
@@ -32,6 +33,8 @@ export interface PlatformServices {
   geocoder: Geocoder;
   review: ReviewPrompt;
   http: HttpClient;
+  /** Whether the device is online, so that a failed request is told apart from no connection. */
+  network: NetworkState;
   notifications: NotificationScheduler;
   buildSettings: BuildSettings;
   haptics: Haptics;

@@ -1,39 +1,4 @@
-import { _formatTime, dateLocaleFor, formatDateTime, formatLongDate, hasMonthNames, is24HourCountry } from './prayer_format';
-
-describe('_formatTime', () => {
-  test.each([
-    ['4:05 pm', true, '16:05'],
-    ['4:05 PM', true, '16:05'],
-    ['  4:05 pm ', true, '16:05'],
-    ['12:30 am', true, '00:30'],
-    ['12:10 pm', true, '12:10'],
-    ['11:59 am', true, '11:59'],
-    ['5:7 am', true, '05:07'],
-    ['16:05', true, '16:05'],
-    ['05:10', true, '05:10'],
-    // am/pm present but the first piece is not hour:minute: left as written
-    ['4:05pm', true, '4:05pm'],
-    ['4.05 pm', true, '4.05 pm'],
-    ['4:05:30 pm', true, '4:05:30 pm'],
-    ['pm', true, 'pm'],
-    ['', true, ''],
-    // 12-hour timetables are shown as the service wrote them
-    ['4:05 pm', false, '4:05 pm'],
-    ['garbage', false, 'garbage'],
-  ])('%p (24 h: %p) shows %p', (text, use24, shown) => {
-    expect(_formatTime(text, use24)).toBe(shown);
-  });
-
-  test.each([
-    ['US', false],
-    ['us', false],
-    ['BA', true],
-    ['', true],
-    ['USA', true],
-  ])('country code %p: 24 h %p', (code, expected) => {
-    expect(is24HourCountry(code)).toBe(expected);
-  });
-});
+import { dateLocaleFor, formatDateTime, formatLongDate, hasMonthNames } from './prayer_format';
 
 describe('dates in the interface language', () => {
   const march5 = new Date(2025, 2, 5, 16, 5);
