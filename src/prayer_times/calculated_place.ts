@@ -1,6 +1,6 @@
 import type { PrayerTimesResponse } from '../models/prayer_times';
-import { CityList, loadCityList } from '../platform/city_list';
-import { PreferenceTypeError } from '../platform/preference_store';
+import { CityList, loadCityList } from '../platform/location/city_list';
+import { PreferenceTypeError } from '../platform/storage/preference_store';
 import { platform } from '../platform/registry';
 import { findCity, nearestListedCity } from './city_lookup';
 import type { CalculationPlace } from './prayer_calculator';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { CityList } from '../platform/city_list';
+import type { CityList } from '../platform/location/city_list';
 import { installFakePlatform } from '../platform/fake_platform';
 import { CityHints, findCity, nearestListedCity } from './city_lookup';
 

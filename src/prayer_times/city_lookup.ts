@@ -1,4 +1,4 @@
-import { CityList, distanceKm } from '../platform/city_list';
+import { CityList, distanceKm } from '../platform/location/city_list';
 import { platform } from '../platform/registry';
 import { readZoned } from './zoned_time';
 

@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../platform/preference_store';
-import { PreferenceTypeError } from '../platform/preference_store';
+import type { PreferenceStore } from '../platform/storage/preference_store';
+import { PreferenceTypeError } from '../platform/storage/preference_store';
 import { platform } from '../platform/registry';
 
 /**

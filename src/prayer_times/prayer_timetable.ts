@@ -1,5 +1,5 @@
 import type { PrayerDay, PrayerTimesCache } from '../models/prayer_times';
-import { CityList, loadCityList } from '../platform/city_list';
+import { CityList, loadCityList } from '../platform/location/city_list';
 import { PrayerTimesService } from '../services/prayer_times_service';
 import { CalculatedPlace, calculationPlaceOf, loadCalculatedPlace, placeOfAnswer, TimetablePlace } from './calculated_place';
 import { calculateDay } from './prayer_calculator';

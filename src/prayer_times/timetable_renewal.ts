@@ -1,5 +1,5 @@
 import type { PrayerTimesCache } from '../models/prayer_times';
-import { PreferenceTypeError } from '../platform/preference_store';
+import { PreferenceTypeError } from '../platform/storage/preference_store';
 import { platform } from '../platform/registry';
 import { PrayerTimesService } from '../services/prayer_times_service';
 import { Emitter } from '../utils/emitter';
