@@ -2,6 +2,7 @@ import { dateLocaleFor, formatDateTime, formatLongDate, hasMonthNames } from './
 
 describe('dates in the interface language', () => {
   const march5 = new Date(2025, 2, 5, 16, 5);
+  const march5Day = { year: 2025, month: 3, day: 5 };
 
   test.each([
     ['en', 'March 5, 2025', 'Mar 5, 2025 4:05 PM'],
@@ -10,19 +11,19 @@ describe('dates in the interface language', () => {
     ['sr', '5. mart 2025.', '5. mar 2025. 16:05'],
     ['hr', '5. ožujka 2025.', '5. ožu 2025. 16:05'],
   ])('%s: %p, updated %p', (code, long, updated) => {
-    expect(formatLongDate(march5, code)).toBe(long);
+    expect(formatLongDate(march5Day, code)).toBe(long);
     expect(formatDateTime(march5, code).replace(/\u202f/g, ' ')).toBe(updated);
   });
 
   test('Serbian dates are in Latin script, like the interface', () => {
-    expect(formatLongDate(march5, 'sr')).not.toMatch(/[\u0400-\u04FF]/);
+    expect(formatLongDate(march5Day, 'sr')).not.toMatch(/[\u0400-\u04FF]/);
   });
 
   test('without Bosnian month names, Bosnian dates use the Serbian Latin ones, never bare month numbers', () => {
     const noBosnian = (locale: string) => locale !== 'bs' && hasMonthNames(locale);
     const locale = dateLocaleFor('bs', noBosnian);
     expect(locale).toBe('sr-Latn');
-    expect(formatLongDate(march5, 'bs', locale)).toBe('5. mart 2025.');
+    expect(formatLongDate(march5Day, 'bs', locale)).toBe('5. mart 2025.');
     expect(dateLocaleFor('bs')).toBe('bs');
   });
 

@@ -38,14 +38,16 @@ function cachedDateLocale(languageCode: string): string {
   return locale;
 }
 
-/** A date as year, full month name and day ("March 5, 2025", "5. mart 2025."). */
-export function formatLongDate(date: Date, languageCode: string, locale = cachedDateLocale(languageCode)): string {
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
-}
-
 /** A moment as the short date and the language's hour and minute ("Mar 5, 2025 4:05 PM"). */
 export function formatDateTime(date: Date, languageCode: string, locale = cachedDateLocale(languageCode)): string {
   const day = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
   const time = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(date);
   return `${day} ${time}`;
+}
+
+/** A calendar day (the city's, not the device's) as year, full month name and day ("March 5,
+ *  2025", "5. mart 2025."). */
+export function formatLongDate(day: { year: number; month: number; day: number }, languageCode: string, locale = cachedDateLocale(languageCode)): string {
+  const noon = new Date(Date.UTC(day.year, day.month - 1, day.day, 12));
+  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' }).format(noon);
 }

@@ -46,6 +46,11 @@ async function renew(timetable: Timetable): Promise<PrayerTimesCache | null> {
   }
 }
 
+/** Counts a fetch the user made as the day's request: its answer is the one a renewal would get. */
+export async function noteServiceAsked(timetable: Timetable): Promise<void> {
+  await (await platform().preferences()).setString(RENEWAL_DAY_KEY, dateKey(timetable.todayAt(platform().clock.now())));
+}
+
 /**
  * Asks the service again for the stored city and method when the stored timetable lacks today
  * or a day of the reminders' window (after the year it covers), at most once a city day, and

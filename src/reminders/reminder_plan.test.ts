@@ -12,9 +12,9 @@ const CITIES = {
 } as const;
 type City = keyof typeof CITIES;
 
-const timetables = Object.fromEntries(
-  Object.entries(CITIES).map(([name, place]) => [name, Array.from({ length: 365 }, (_, i) => calculateDay(place, addDays({ year: 2026, month: 1, day: 1 }, i), 5).day)]),
-) as Record<City, readonly PrayerDay[]>;
+const yearOf = (place: (typeof CITIES)[City]): readonly PrayerDay[] =>
+  Array.from({ length: 365 }, (_, i) => calculateDay(place, addDays({ year: 2026, month: 1, day: 1 }, i), 5).day);
+const timetables: Record<City, readonly PrayerDay[]> = { sarajevo: yearOf(CITIES.sarajevo), karachi: yearOf(CITIES.karachi) };
 
 const OFFSET = { morning: 40, evening: 60 };
 const PRAYER = { morning: 'fajr', evening: 'asr' } as const;

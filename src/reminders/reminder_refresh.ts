@@ -36,8 +36,8 @@ async function apply(kind: ReminderKind, action: ReminderAction, title: string, 
 async function run(): Promise<void> {
   const service = NotificationService.instance;
   const enabled = { morning: await service.loadMorningEnabled(), evening: await service.loadEveningEnabled() };
-  // Only a reminder that is on needs the timetable; one that is off is cancelled without it.
-  const timetable = enabled.morning || enabled.evening ? await currentTimetable() : null;
+  // Renewed whether or not a reminder is on: the prayer page shows today from it too.
+  const timetable = await currentTimetable();
   const l10n = catalogueFor(LanguageService.instance.locale.value);
   const texts = {
     morning: [l10n.notifications_morning_dhikr, l10n.notifications_morning_body],
