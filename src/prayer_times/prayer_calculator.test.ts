@@ -125,7 +125,9 @@ describe('times calculated on the device against the reference timetables', () =
         .filter((c) => c.method === method)
         .flatMap((c) => PRAYERS.map((prayer) => ({ c, prayer, d: clockDiff(c.calculated[prayer], c.reference[prayer]) })));
       const missing = (x: { c: Case; prayer: Prayer }) => knownReason(x.c, x.prayer) === 'no twilight end';
-      return `method ${method}: ${describe(worst(all.filter((x) => !missing(x))))}; no twilight end: ${describe(worst(all.filter(missing)))}`;
+      // The reference keeps Umm al-Qura's 90 minutes in Ramadan: a rule, not a calculation.
+      const ramadan = (x: { c: Case; prayer: Prayer }) => knownReason(x.c, x.prayer) === 'umm al-qura ramadan';
+      return `method ${method}: ${describe(worst(all.filter((x) => !missing(x) && !ramadan(x))))}; no twilight end: ${describe(worst(all.filter(missing)))}`;
     });
     // eslint-disable-next-line no-console
     console.log(`largest difference from the reference:\n${lines.join('\n')}`);

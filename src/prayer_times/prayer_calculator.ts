@@ -1,4 +1,4 @@
-import { CalculationMethod, CalculationParameters, Coordinates, HighLatitudeRule as AdhanRule, Madhab, PolarCircleResolution, PrayerTimes } from 'adhan';
+import { CalculationMethod, CalculationParameters, Coordinates, HighLatitudeRule as AdhanRule, Madhab, PolarCircleResolution, PrayerTimes, Rounding } from 'adhan';
 
 import { PrayerDay } from '../models/prayer_times';
 import { isRamadan } from './hijri_date';
@@ -95,6 +95,40 @@ function serviceTime(moment: Date, zone: string): string {
 // it is taken only where the angle's time does not exist, which the distance then shows.
 const UNREACHABLE_SHARE = 100;
 const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+/** Within this of the sun's lowest point adhan's evening twilight is unsteady (see below). */
+const NEAR_LOWEST_MS = 90 * MINUTE_MS;
+
+/** The parameters with the high-latitude bound out of reach. */
+function angleOnly(params: CalculationParameters, change: Partial<CalculationParameters> = {}): CalculationParameters {
+  const p = Object.assign(Object.create(Object.getPrototypeOf(params) as object) as CalculationParameters, params, change);
+  p.nightPortions = () => ({ fajr: UNREACHABLE_SHARE, isha: UNREACHABLE_SHARE });
+  return p;
+}
+
+const NO_ADJUSTMENTS = { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
+
+/**
+ * Isha by the angle, or null where the sun does not sink to it. adhan corrects its evening time
+ * once by the sun's altitude rate, which nears zero at the sun's lowest point: on the nights the
+ * sun barely reaches the angle its isha is then up to an hour off or missing (checked against the
+ * NOAA solar equations), while its morning times stay true. Near the lowest point isha is
+ * therefore taken as the mirror image of the next morning's time at the isha angle, the sun's
+ * path being symmetric about its lowest point to well within a minute over those few hours.
+ */
+function ishaByAngle(coordinates: Coordinates, date: Date, params: CalculationParameters, own: PrayerTimes): Date | null {
+  const exact = { methodAdjustments: NO_ADJUSTMENTS, adjustments: NO_ADJUSTMENTS, rounding: Rounding.None };
+  const next = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+  const today = new PrayerTimes(coordinates, date, angleOnly(params, exact));
+  const morning = new PrayerTimes(coordinates, next, angleOnly(params, { ...exact, fajrAngle: params.ishaAngle }));
+  const lowest = (today.dhuhr.getTime() + morning.dhuhr.getTime()) / 2;
+  const dawnAtIshaAngle = morning.fajr.getTime();
+  // The next morning never reaches the angle either: nor does tonight.
+  if (!(dawnAtIshaAngle > morning.sunrise.getTime() - DAY_MS)) return null;
+  const mirrored = 2 * lowest - dawnAtIshaAngle;
+  if (lowest - mirrored < NEAR_LOWEST_MS) return new Date(Math.round(mirrored / MINUTE_MS) * MINUTE_MS + (params.adjustments.isha + params.methodAdjustments.isha) * MINUTE_MS);
+  return own.isha.getTime() < own.maghrib.getTime() + DAY_MS ? own.isha : null;
+}
 
 /** The six times of one calendar day of the place, in the service's format. Fajr and isha are the
  *  method's angle times wherever the sun reaches the angle, and the rule's only where it does not. */
@@ -108,17 +142,16 @@ export function calculateDayWith(place: CalculationPlace, day: CalendarDay, para
   // adhan reads the calendar date through the local getters of the date it is given.
   const date = new Date(day.year, day.month - 1, day.day);
   const bounded = new PrayerTimes(coordinates, date, params);
-  const angleOnly = Object.assign(Object.create(Object.getPrototypeOf(params) as object) as CalculationParameters, params);
-  angleOnly.nightPortions = () => ({ fajr: UNREACHABLE_SHARE, isha: UNREACHABLE_SHARE });
-  const own = new PrayerTimes(coordinates, date, angleOnly);
+  const own = new PrayerTimes(coordinates, date, angleOnly(params));
 
   const fajrExists = own.fajr.getTime() > own.sunrise.getTime() - DAY_MS;
-  const ishaExists = own.isha.getTime() < own.maghrib.getTime() + DAY_MS;
+  // An isha a fixed time after maghrib always exists.
+  const angleIsha = params.ishaInterval > 0 ? own.isha : ishaByAngle(coordinates, date, params, own);
   const fajr = fajrExists ? own.fajr : bounded.fajr;
-  const isha = ishaExists ? own.isha : bounded.isha;
+  const isha = angleIsha ?? bounded.isha;
   const at = (moment: Date) => serviceTime(moment, place.timeZone);
   return {
     day: new PrayerDay(dateKey(day), at(fajr), at(own.sunrise), at(own.dhuhr), at(own.asr), at(own.maghrib), at(isha)),
-    setByHighLatitudeRule: !fajrExists || !ishaExists,
+    setByHighLatitudeRule: !fajrExists || angleIsha === null,
   };
 }
