@@ -60,6 +60,8 @@ test('offline, the error line says so; the card names the high-latitude rule on 
   await page.getByTestId('city_field').fill('Berlin');
   await page.getByTestId('city_field').press('Enter');
   await expect(page.getByTestId('prayer_error')).toHaveText('The prayer-times service did not answer.');
+  // The city list comes in a chunk of its own: once it is here, the page works offline.
+  await expect(page.getByTestId('calculated_notice')).toBeVisible();
   await context.setOffline(true);
   await page.getByTestId('update_button').click();
   await expect(page.getByTestId('prayer_error')).toHaveText('Unable to load prayer times.');

@@ -125,10 +125,10 @@ export class PrayerTimesResponse {
     return PrayerTimesResponse.fromJson(decoded);
   }
 
-  /** The day whose "date_for" is exactly year-month-day without leading zeros (2025-3-5), in
-   *  the date's local calendar; null when the timetable has none. */
-  dayFor(date: Date): PrayerDay | null {
-    const key = `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  /** The day whose "date_for" is exactly year-month-day without leading zeros (2025-3-5) for a
+   *  calendar day (month 1 to 12); the first such, or null when the timetable has none. */
+  dayFor(date: { year: number; month: number; day: number }): PrayerDay | null {
+    const key = `${date.year}-${date.month}-${date.day}`;
     return this.items.find((day) => day.dateFor === key) ?? null;
   }
 }

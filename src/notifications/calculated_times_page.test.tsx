@@ -95,7 +95,7 @@ describe('times calculated on the device when the service cannot be reached', ()
     const fake = await openPage();
     await submit('London');
     expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: London, GB');
-    expect(shownTimes()).toEqual(expectedTimes({ latitude: 51.52, longitude: -0.1, timeZone: 'Europe/London' }, cityToday(fake, 'Europe/London'), 6));
+    expect(shownTimes()).toEqual(expectedTimes({ latitude: 51.5, longitude: -0.12, timeZone: 'Europe/London' }, cityToday(fake, 'Europe/London'), 6));
     await submit('Mecca');
     expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Makkah, SA');
   });

@@ -26,7 +26,7 @@ export interface CityHints {
 const FOLDED: Record<string, string> = { ø: 'o', æ: 'ae', œ: 'oe', ß: 'ss', đ: 'd', ł: 'l', ı: 'i', þ: 'th' };
 
 /** A name as compared: without accents, case, punctuation or repeated spaces. */
-export function normalisedName(name: string): string {
+function normalisedName(name: string): string {
   return name
     .toLowerCase()
     .replace(/[øæœßđłıþ]/g, (c) => FOLDED[c])

@@ -14,10 +14,10 @@ export const HIGH_LATITUDE_RULES: readonly HighLatitudeRule[] = ['middleOfTheNig
 /**
  * The middle of the night continues the angle's own times: as the sun's lowest point nears the
  * angle, its fajr and isha both draw to the middle of the night, so the first day without them
- * takes the time the last day with them had, where a seventh or the twilight angle jumps by one
- * to two and a half hours (Berlin, 18°). Our users in Bosnia never meet the rule; in Germany and
- * the United Kingdom it sets a few weeks around midsummer; Scandinavian users who follow their
- * mosque's seventh pick it on the page.
+ * takes the time the last day with them had, where a seventh or the twilight angle jumps by an
+ * hour and a half to nearly three hours (Berlin, Muslim World League, 20 May). Our users in Bosnia
+ * never meet the rule; in Germany and the United Kingdom it sets some weeks around midsummer;
+ * Scandinavian users who follow their mosque's seventh pick it on the page.
  */
 export const DEFAULT_HIGH_LATITUDE_RULE: HighLatitudeRule = 'middleOfTheNight';
 

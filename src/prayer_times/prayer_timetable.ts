@@ -23,7 +23,6 @@ export interface TimetableDay {
  * year it covers), or calculated times alone for a place the service could not be asked about.
  */
 export class Timetable {
-  private readonly serviceDays = new Map<string, PrayerDay>();
   private readonly calculated = new Map<string, TimetableDay>();
 
   private constructor(
@@ -32,9 +31,7 @@ export class Timetable {
     readonly cache: PrayerTimesCache | null,
     readonly methodId: number,
     readonly rule: HighLatitudeRule,
-  ) {
-    for (const day of cache?.response.items ?? []) if (!this.serviceDays.has(day.dateFor)) this.serviceDays.set(day.dateFor, day);
-  }
+  ) {}
 
   /** The service's timetable, its place and zone resolved with the bundled list (null when the
    *  list cannot be loaded). */
@@ -59,12 +56,12 @@ export class Timetable {
 
   /** Whether the service's timetable has the day (always false for calculated times). */
   hasServiceDay(day: CalendarDay): boolean {
-    return this.serviceDays.has(dateKey(day));
+    return !!this.cache?.response.dayFor(day);
   }
 
   dayOf(day: CalendarDay): TimetableDay {
     const key = dateKey(day);
-    const own = this.serviceDays.get(key);
+    const own = this.cache?.response.dayFor(day);
     if (own) return { day: own, calculated: false, setByHighLatitudeRule: false };
     let known = this.calculated.get(key);
     if (!known) {

@@ -39,7 +39,7 @@ export function minutesOfDay(text: string): number | null {
 }
 
 /** What the card shows for a time that cannot be read. */
-export const UNREADABLE_TIME = '–';
+const UNREADABLE_TIME = '–';
 
 /** A timetable text as the card shows it: "16:05" on the 24-hour clock, "4:05 pm" on the
  *  12-hour one (United States timetables), and a dash for a text that is not a time. */

@@ -10,7 +10,7 @@ import { addDays, dateKey } from './zoned_time';
 export const RENEWAL_DAY_KEY = 'prayer_times_renewal_day';
 
 /** Days the stored timetable should hold from today on: today and the reminders' next 30. */
-export const DAYS_AHEAD = 31;
+const DAYS_AHEAD = 31;
 
 /** Tells the prayer page of a timetable fetched without the user asking. */
 export const timetableRenewals = new Emitter<PrayerTimesCache>();
