@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { localeOf } from '../l10n/locale';
-import type { RootStackParamList } from '../main/navigation';
+import type { RootStackParamList } from '../services/navigation';
 import { FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import { CALCULATED_PLACE_KEY } from '../prayer_times/calculated_place';
 import { calculateDay } from '../prayer_times/prayer_calculator';

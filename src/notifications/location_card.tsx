@@ -5,7 +5,7 @@ import { methodName } from '../prayer_times/prayer_methods';
 import { HIJRI_OFFSETS } from '../prayer_times/prayer_settings';
 import { useTheme } from '../services/use_theme';
 import { Icon } from '../widgets/icon';
-import type { IconName } from '../widgets/icon_paths';
+import type { IconName } from '../generated/icon_paths';
 import { ErrorLine, ProgressBar } from './page_feedback';
 import { RULE_NAMES } from './prayer_card_view';
 import type { PrayerPageController, PrayerPageState } from './prayer_page_controller';

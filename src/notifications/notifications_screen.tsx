@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
-import type { RootStackParamList } from '../main/navigation';
+import type { RootStackParamList } from '../services/navigation';
 import { METHOD_OPTIONS } from '../prayer_times/prayer_methods';
 import { HIGH_LATITUDE_RULES, HighLatitudeRule } from '../prayer_times/prayer_settings';
 import { PageTitle } from '../widgets/page_title';

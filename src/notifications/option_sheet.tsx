@@ -58,7 +58,7 @@ export function OptionSheet<T extends string | number>({
                   onPress={() => onClose(item.id)}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >
-                  <ScaledText numberOfLines={2} ellipsizeMode="tail" style={[TextStyleHelper.comfortFontStyle(c.text, 15), styles.name]}>
+                  <ScaledText numberOfLines={2} ellipsizeMode="tail" style={[TextStyleHelper.comfortFontStyle(15, c.text), styles.name]}>
                     {item.label}
                   </ScaledText>
                   {selected ? <Icon name="check" size={22} color={c.brand} /> : <View style={{ width: 22 }} />}

@@ -99,4 +99,4 @@ export const usePrayerPageStyles = themedStyles((c) => ({
 
 /** The page's two text styles: Slabo for headings and time values, Comfort for the rest. */
 export const slabo = (size: number, color: string) => TextStyleHelper.slaboFontStyle(size, color);
-export const comfort = (size: number, color: string) => TextStyleHelper.comfortFontStyle(color, size);
+export const comfort = (size: number, color: string) => TextStyleHelper.comfortFontStyle(size, color);

@@ -4,11 +4,3 @@ export interface NetworkState {
    *  rejects: a failed query is "cannot tell". */
   isOnline(): Promise<boolean | null>;
 }
-
-/** Answers what the test sets. */
-export class FakeNetworkState implements NetworkState {
-  online: boolean | null = true;
-  isOnline(): Promise<boolean | null> {
-    return Promise.resolve(this.online);
-  }
-}
