@@ -78,6 +78,12 @@ test('from the settings tab: a typed city shows today’s six times', async ({ p
   await expect(page.getByTestId('prayer_city')).toHaveText('City: Banja Luka, BA');
   await expect(page.getByTestId('hijri_date')).toHaveText(/^[^\d]+ \d{1,2}, 14\d\d AH$/);
   await expect(page.getByTestId('next_prayer')).toHaveText(/^Next: (Fajr|Dhuhr|Asr|Maghrib|Isha) at \d\d:\d\d, in (\d+ h )?\d+ min$/);
+  // A local moon sighting a day later: the Islamic date moves, and the choice is kept.
+  const hijri = await page.getByTestId('hijri_date').textContent();
+  await page.getByTestId('hijri_offset_later').click();
+  await expect(page.getByTestId('hijri_offset_value')).toHaveText('+1');
+  await expect(page.getByTestId('hijri_date')).not.toHaveText(hijri!);
+  expect(await page.evaluate(() => localStorage.getItem('prayer_times_hijri_offset'))).toBe('1');
   expect(asked).toEqual(['Banja%20Luka/yearly/6.json']);
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('prayer_times_cache_city')))!)).toBe('Banja Luka');
 

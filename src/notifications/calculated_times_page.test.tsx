@@ -73,6 +73,8 @@ function sarajevoYear(year: number) {
 }
 
 describe('times calculated on the device when the service cannot be reached', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     [true, en.notifications_error_service],
     [false, en.notifications_error_network],
@@ -91,7 +93,12 @@ describe('times calculated on the device when the service cannot be reached', ()
     expect(JSON.parse(fake.store.values.get(CALCULATED_PLACE_KEY) as string)).toMatchObject({ city: 'Sarajevo', countryCode: 'BA', timeZone: 'Europe/Sarajevo' });
   });
 
-  test('"London" typed on a phone anywhere is London in England; "Mecca" is found', async () => {
+  test('"London" typed on a phone in Tokyo is London in England; "Mecca" is found', async () => {
+    // The device's zone decides only among cities of the name; none of them is in Tokyo's.
+    const realOptions = Intl.DateTimeFormat.prototype.resolvedOptions;
+    jest.spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions').mockImplementation(function (this: Intl.DateTimeFormat) {
+      return { ...realOptions.call(this), timeZone: 'Asia/Tokyo' };
+    });
     const fake = await openPage();
     await submit('London');
     expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: London, GB');
