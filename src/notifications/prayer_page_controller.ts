@@ -2,7 +2,7 @@ import type { AppLocalizationKey } from '../l10n/app_localizations';
 import { DEFAULT_METHOD, PrayerTimesCache, PrayerTimesError, PrayerTimesException } from '../models/prayer_times';
 import { loadCityList } from '../platform/location/city_list';
 import { platform } from '../platform/registry';
-import { placeForCity, placeForPosition } from '../prayer_times/calculated_place';
+import { CalculatedPlace, placeForCity, placeForPosition } from '../prayer_times/calculated_place';
 import { pickCity } from '../prayer_times/pick_city';
 import {
   DEFAULT_PRAYER_SETTINGS,
@@ -220,7 +220,7 @@ export class PrayerPageController {
   }
 
   /** Shows times calculated on the device in place of the service's, when the place is known. */
-  private async showCalculated(place: () => Promise<Parameters<typeof Timetable.calculatedFor>[0] | null>): Promise<void> {
+  private async showCalculated(place: () => Promise<CalculatedPlace | null>): Promise<void> {
     const found = await place().catch(() => null);
     if (!found || !this.open) return;
     this.update({ timetable: Timetable.calculatedFor(found, this.s.methodId, this.s.settings.highLatitudeRule) });
@@ -238,8 +238,7 @@ export class PrayerPageController {
 
   /** Calculated times follow a change of method or rule at once. */
   private async recalculateShown(): Promise<void> {
-    const shown = this.s.timetable;
-    if (!shown) return;
+    if (!this.s.timetable) return;
     const timetable = await loadTimetable().catch(() => null);
     if (timetable) this.update({ timetable });
     this.startRecalculation();
