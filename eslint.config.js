@@ -13,7 +13,7 @@ const FLOORS = [
   ['reminders'],
   ['widgets'],
   ['duas'],
-  ['categories', 'daily_quotes', 'favorites', 'intro', 'notifications', 'search'],
+  ['categories', 'daily_quotes', 'favorites', 'intro', 'notifications', 'search', 'session'],
   ['main'],
 ];
 const floorZones = FLOORS.flatMap((floor, level) =>
