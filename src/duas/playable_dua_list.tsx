@@ -37,6 +37,9 @@ export interface PlayableDuaListProps<K> {
   scroll?: { store: ScrollStore; key: string };
   /** Drawn above the first card (the list's own actions). */
   header?: ReactNode;
+  /** False while the user types a search: a long list draws only the cards in view, so that the
+   *  next key never waits behind cards below the screen; they follow once the keys stop. */
+  drawAhead?: boolean;
 }
 
 /** The cards of a reading page with the page's mini player floating above them. */
@@ -114,9 +117,9 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
             keyboardShouldPersistTaps="handled"
             // The first cards fill the screen; the rest follow in small batches, so a key typed
             // meanwhile never waits long behind them.
-            initialNumToRender={5}
+            initialNumToRender={3}
             maxToRenderPerBatch={3}
-            windowSize={7}
+            windowSize={props.drawAhead === false ? 1 : 7}
             contentContainerStyle={contentStyle}
             ListHeaderComponent={props.header ? <>{props.header}</> : null}
             renderItem={({ item, index }) => renderCard(item, index)}

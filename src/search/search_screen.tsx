@@ -46,6 +46,7 @@ export function SearchScreen() {
   const onFocus = useCallback(() => setFocused(true), []);
   useEffect(() => (items && focused ? prepareForSearch(items) : undefined), [items, focused]);
   const results = useMemo(() => (items && shownQuery ? filterItems(items, shownQuery) : []), [items, shownQuery]);
+  const typing = useTyping(shownQuery);
   const { controller, snapshot: audioSnapshot } = audio;
   const resultsView = useMemo(
     () =>
@@ -64,9 +65,10 @@ export function SearchScreen() {
           translationAlwaysTappable
           beforeTextTap={dismissKeyboard}
           markQuery={shownQuery}
+          drawAhead={!typing}
         />
       ),
-    [shownQuery, results, controller, audioSnapshot, bottomInset, l10n.no_results, c.textSecondary, styles.fill],
+    [shownQuery, results, typing, controller, audioSnapshot, bottomInset, l10n.no_results, c.textSecondary, styles.fill],
   );
 
   let body;
@@ -89,6 +91,25 @@ export function SearchScreen() {
       </View>
     </UserTextScaleScope>
   );
+}
+
+// How long after the last new query the user counts as still typing.
+const TYPING_PAUSE_MS = 700;
+
+/** Whether the query changed a moment ago: the user is typing. */
+function useTyping(query: string): boolean {
+  const [typing, setTyping] = useState(false);
+  const [lastQuery, setLastQuery] = useState(query);
+  if (query !== lastQuery) {
+    setLastQuery(query);
+    setTyping(true);
+  }
+  useEffect(() => {
+    if (!typing) return;
+    const timer = setTimeout(() => setTyping(false), TYPING_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [typing, lastQuery]);
+  return typing;
 }
 
 const useStyles = themedStyles((c) => ({
