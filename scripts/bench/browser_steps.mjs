@@ -75,11 +75,17 @@ export async function newPage(browser, seedReturningUser) {
     // app has loaded, on the launch screen's place), the blank app's text, or the HTML floor's
     // text; a text in a web font counts once its faces have loaded (it is invisible before).
     const fontsIn = (el) => [...el.querySelectorAll('[data-font]')].every((t) => document.fonts.check(t.dataset.font));
-    b.whenDrawn('firstPage', () => {
+    const drawn = () => {
       const launch = document.getElementById('launch-screen');
       if (launch) return launch.dataset.firstPage === 'quote' && b.visible(launch) && fontsIn(launch);
       const el = document.querySelector('[data-testid="daily_quote"], [data-testid="blank_text"], [data-testid="html_floor"]');
       return b.visible(el) && fontsIn(el);
+    };
+    b.whenDrawn('firstPage', () => {
+      if (!drawn()) return false;
+      // The scripts in the page at that moment (a preloaded one not yet started is not among them).
+      b.scriptsAtFirstPage = [...document.scripts].map((s) => s.src).filter(Boolean);
+      return true;
     });
   });
   const page = await context.newPage();
@@ -99,15 +105,20 @@ function gzipSizeOf(dist, url) {
   return gzipCache.get(file);
 }
 
-/** Cold start of a returning user, to the first page drawn; the JS that came before it, gzipped. */
+/** Cold start of a returning user, to the first page drawn; the JS the page ran or was about to
+ *  run by then, gzipped. */
 export async function coldStart(page, cdp, url, dist) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await page.goto(url, { waitUntil: 'commit' });
   const firstPage = await waitMark(page, 'firstPage');
-  const scripts = await page.evaluate(
-    (t) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.responseEnd <= t).map((e) => e.name),
-    firstPage,
-  );
+  // The scripts the page had taken in, downloaded, by the first page.
+  const scripts = await page.evaluate((t) => {
+    const taken = new Set(window.__bench.scriptsAtFirstPage);
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= t && taken.has(e.name))
+      .map((e) => e.name);
+  }, firstPage);
   scripts.push(url); // index.html's own inline script, if any, is part of the page
   const jsGzip = scripts.filter((s) => s.endsWith('.js')).reduce((sum, s) => sum + gzipSizeOf(dist, s), 0);
   return { firstPage, jsGzip };

@@ -1,6 +1,7 @@
 // The first page before the app: writes into an exported index.html the daily quote's page as
 // static HTML (a template, its styles and fonts) and a small script, served from the site itself,
-// that fills it in for a returning user (scripts/build/first_page_script.js). The page copies the
+// that fills it in for a returning user and then starts the bundle
+// (scripts/build/first_page_script.js). The page copies the
 // layout react-native-web gives the quote (src/daily_quotes/daily_quotes_screen.tsx), so that the
 // app's own drawing replaces it without a visible change; e2e/first_page.spec.ts compares the two.
 import { createHash } from 'node:crypto';
@@ -103,15 +104,24 @@ export function writeFirstPage(root, dist) {
     slabo: fontUrl(html, 'Slabo27px-Regular'),
     engagement: fontUrl(html, 'Engagement-Regular'),
   });
+  // The bundle's script tags give way to preloads: the page's script starts the bundle itself.
+  const bundle = [];
+  html = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
+    bundle.push(src);
+    return '';
+  });
+  if (bundle.length === 0) throw new Error('index.html loads no bundle');
+  const preloads = bundle.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
   const script = readFileSync(new URL('./first_page_script.js', import.meta.url), 'utf8').replace(
     '})(FIRST_PAGE_DATA);',
-    () => `})(${JSON.stringify({ texts: look.texts })});`,
+    () => `})(${JSON.stringify({ texts: look.texts, bundle })});`,
   );
   const name = `first-page-${createHash('sha1').update(script).digest('hex').slice(0, 16)}.js`;
   writeFileSync(join(dist, name), script);
-  html = html.replace('</head>', `<style id="first-page-style">${style}</style></head>`);
-  const rootDiv = '<div id="root">';
-  if (!html.includes(rootDiv)) throw new Error('index.html has no root element');
-  html = html.replace(rootDiv, `${TEMPLATE}<script src="/${name}"></script>${rootDiv}`);
+  html = html.replace('</head>', `${preloads}<style id="first-page-style">${style}</style></head>`);
+  // After the root element: the bundle the script starts may run before the parser is done.
+  const rootDiv = '<div id="root"></div>';
+  if (!html.includes(rootDiv)) throw new Error('index.html has no empty root element');
+  html = html.replace(rootDiv, `${rootDiv}${TEMPLATE}<script src="/${name}"></script>`);
   writeFileSync(indexPath, html);
 }
