@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlayableDuaList } from '../duas/playable_dua_list';
@@ -17,6 +17,7 @@ import { ContentMessage, ContentProgress } from '../widgets/content_message';
 import { UserTextScaleScope } from '../widgets/scaled_text';
 import { tabPageBottomInset } from '../widgets/tab_bar_metrics';
 import { useDatasetRequest } from '../widgets/use_dataset_request';
+import { CardWarmUp } from './card_warm_up';
 import { SearchField } from './search_field';
 import { buildSearchItems, filterItems, prepareForSearch } from './search_matching';
 
@@ -48,13 +49,10 @@ export function SearchScreen() {
   const results = useMemo(() => (items && shownQuery ? filterItems(items, shownQuery) : []), [items, shownQuery]);
   const typing = useTyping(shownQuery);
   const { controller, snapshot: audioSnapshot } = audio;
+  // The list stays in place, empty while the field is, so that the first key only adds cards.
   const resultsView = useMemo(
-    () =>
-      !shownQuery ? (
-        <View style={styles.fill} />
-      ) : results.length === 0 ? (
-        <ContentMessage text={l10n.no_results} color={c.textSecondary} />
-      ) : (
+    () => (
+      <View style={styles.fill}>
         <PlayableDuaList
           items={results}
           keyOf={(item) => item.key}
@@ -67,7 +65,13 @@ export function SearchScreen() {
           markQuery={shownQuery}
           drawAhead={!typing}
         />
-      ),
+        {shownQuery && results.length === 0 ? (
+          <View style={StyleSheet.absoluteFill}>
+            <ContentMessage text={l10n.no_results} color={c.textSecondary} />
+          </View>
+        ) : null}
+      </View>
+    ),
     [shownQuery, results, typing, controller, audioSnapshot, bottomInset, l10n.no_results, c.textSecondary, styles.fill],
   );
 
@@ -79,6 +83,7 @@ export function SearchScreen() {
       <>
         <SearchField onQuery={setShownQuery} onFocus={onFocus} />
         {resultsView}
+        <CardWarmUp item={focused ? items?.[0] : undefined} />
       </>
     );
   }
