@@ -9,9 +9,9 @@ async function pngDataUrl(download: Download): Promise<string> {
   return 'data:image/png;base64,' + Buffer.concat(chunks).toString('base64');
 }
 
-// "سُبْحَانَ رَبِّيَ الْعَظِيمِ": three words on one line. The picture once lost the space between the
-// last two, because the words were shaped without the page's Arabic language and came out wider
-// than the places measured for them.
+// "سُبْحَانَ رَبِّيَ الْعَظِيمِ": three words on one line. Drawn word by word at the places the page had
+// measured, the picture once lost the space between the last two (the words were shaped without
+// the page's Arabic language), and later had spaces three times too wide.
 test('the shared picture keeps the spaces between the Arabic words', async ({ page }) => {
   await openReturningUser(page, { app_language: 'de' });
   await page.goto('/category/2/section/8');
@@ -68,5 +68,7 @@ test('the shared picture keeps the spaces between the Arabic words', async ({ pa
 
   // A space is about 28 px wide in the 2040 px picture; the openings inside a word (after letters
   // that do not join) stay under 10 px.
-  expect(gaps.filter((g) => g >= 15), `gaps ${gaps.join(', ')}`).toHaveLength(2);
+  const spaces = gaps.filter((g) => g >= 15);
+  expect(spaces, `gaps ${gaps.join(', ')}`).toHaveLength(2);
+  expect(Math.max(...spaces), `gaps ${gaps.join(', ')}`).toBeLessThan(45);
 });

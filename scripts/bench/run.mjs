@@ -8,7 +8,7 @@
 // BENCH_APP_DIST (an existing web export of the app: skips its build),
 // BENCH_ANDROID_DIST (an existing Android export), BENCH_ANDROID=0 (skips the Android export),
 // BENCH_OUT (the folder for builds and reports; default bench-results/).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -55,7 +55,6 @@ async function exportWeb(projectDir, outDir, name) {
 const appDist = process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST) : join(out, 'web');
 const blankDist = join(out, 'blank-web');
 if (!process.env.BENCH_APP_DIST) {
-  spawnSync('node', ['scripts/assets/copy_lottie_wasm.mjs'], { cwd: root, stdio: 'ignore' });
   await exportWeb(root, appDist, 'web');
 }
 await exportWeb(join(root, 'bench', 'blank'), blankDist, 'blank-web');

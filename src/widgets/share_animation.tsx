@@ -9,7 +9,7 @@ import { SHARE_ANIMATION_FRAMES, SHARE_ANIMATION_MS, SHARE_STROKES, SHARE_STROKE
  * frame is drawn by React, at the drawing's own 30 frames a second, because react-native-svg
  * cannot animate a dash array through Animated's props.
  */
-export function ShareAnimation({ style, color }: { style: StyleProp<ViewStyle>; color: string }) {
+export function ShareAnimation({ style, color, testID }: { style: StyleProp<ViewStyle>; color: string; testID?: string }) {
   const [frame, setFrame] = useState(0);
   useEffect(() => {
     const time = new Animated.Value(0);
@@ -25,7 +25,7 @@ export function ShareAnimation({ style, color }: { style: StyleProp<ViewStyle>; 
   }, []);
   const [dx, dy] = slideAt(frame);
   return (
-    <View style={style} pointerEvents="none">
+    <View style={style} pointerEvents="none" testID={testID}>
       <Svg width="100%" height="100%" viewBox="0 0 32 32">
         <G transform={`translate(${dx} ${dy})`} fill="none" stroke={color} strokeWidth={SHARE_STROKE_WIDTH} strokeLinecap="round" strokeLinejoin="round">
           {SHARE_STROKES.map((stroke, i) => {

@@ -14,6 +14,12 @@ const LATER: Record<string, number> = {
   MirzaFont: require('@expo-google-fonts/mirza/Mirza_400Regular.ttf'),
 };
 
+/** The file of one of the app's families, by the name the styles use; null for any other. */
+export function appFontUrl(family: string): string | null {
+  const module = FIRST_PAGE[family] ?? LATER[family];
+  return module === undefined ? null : Asset.fromModule(module).uri;
+}
+
 function load(family: string, module: number, display: FontDisplay): Promise<void> {
   const face = new FontFace(family, `url("${Asset.fromModule(module).uri}")`, { display });
   document.fonts.add(face);
