@@ -4,6 +4,7 @@ import { DuaRepository } from './src/services/dua_repository';
 import { FavoritesService } from './src/services/favorites_service';
 import { LanguageService } from './src/services/language_service';
 import { NotificationService } from './src/services/notification_service';
+import { OfflineRecordingsService } from './src/services/offline_recordings_service';
 import { RepeatCounterService } from './src/services/repeat_counter_service';
 import { TabChangeService } from './src/services/tab_change_service';
 import { TextScaleService } from './src/services/text_scale_service';
@@ -22,4 +23,5 @@ beforeEach(() => {
   FavoritesService.resetForTests();
   NotificationService.resetForTests();
   RepeatCounterService.resetForTests();
+  OfflineRecordingsService.resetForTests();
 });

@@ -1,7 +1,12 @@
-import type { AudioPlayer, PlayerState } from '../platform/audio/audio_player';
+import { AudioPlayer, failedOffline, PlayerState } from '../platform/audio/audio_player';
+import { Emitter } from '../utils/emitter';
 import { ObservableValue } from '../utils/observable_value';
 
 export const MINI_PLAYER_CLEAR_MS = 320;
+
+/** Why a tap played nothing: the text has no recording yet, the device is offline without it, or
+ *  it could not be played. */
+export type AudioNotice = 'no_recitation' | 'offline' | 'failed';
 
 export interface AudioSnapshot<T, K> {
   /** The card whose recording is loaded; null hides the mini player. */
@@ -27,6 +32,8 @@ export class DuaAudioController<T, K> {
     position: 0,
     duration: 0,
   });
+  /** Each tap that plays nothing, so that the page can say why instead of staying silent. */
+  readonly notices = new Emitter<AudioNotice>();
   private disposed = false;
   private clearTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly unsubscribe: (() => void)[];
@@ -48,9 +55,14 @@ export class DuaAudioController<T, K> {
     this.snapshot.value = { ...s, ...change };
   }
 
-  /** A tap on one text of a card: the same text again pauses or resumes, another starts anew. */
-  async toggle(item: T, key: K, audioName: string | undefined | null): Promise<void> {
-    if (!audioName) return;
+  /** A tap on one text of a card: the same text again pauses or resumes, another starts anew. A
+   *  text without a recording does nothing; with `whenMissing` 'notice' (the Arabic, whose
+   *  recitations are still to come) the tap says so. */
+  async toggle(item: T, key: K, audioName: string | undefined | null, whenMissing: 'quiet' | 'notice' = 'quiet'): Promise<void> {
+    if (!audioName) {
+      if (whenMissing === 'notice' && !this.disposed) this.notices.emit('no_recitation');
+      return;
+    }
     const s = this.snapshot.value;
     if (s.activeKey === key && s.audioName === audioName) {
       if (s.playerState === 'playing') await this.player.pause();
@@ -62,9 +74,12 @@ export class DuaAudioController<T, K> {
     this.update({ activeKey: key, current: item, audioName, position: 0, duration: 0 });
     try {
       await this.player.play(`audio/${audioName}.mp3`);
-    } catch {
+    } catch (e) {
       // A recording that cannot be played closes the mini player rather than leaving it stuck.
-      if (!this.disposed && this.snapshot.value.audioName === audioName) this._hideMiniPlayer();
+      if (!this.disposed && this.snapshot.value.audioName === audioName) {
+        this._hideMiniPlayer();
+        this.notices.emit(failedOffline(e) ? 'offline' : 'failed');
+      }
     }
   }
 

@@ -1,12 +1,14 @@
 import { memo, ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../l10n/app_localizations';
 import { FavoritesService } from '../services/favorites_service';
 import { ShareCardService } from '../services/share_card_service';
 import { useObservable } from '../utils/use_observable';
+import { BriefNotice, useBriefNotice } from '../widgets/brief_notice';
 import { DuaCard } from './dua_card';
 import { MarkQueryContext } from './marked_card_text';
-import { progressOf } from './dua_audio_controller';
+import { AudioNotice, progressOf } from './dua_audio_controller';
 import { MiniPlayer, MiniPlayerSlot } from './mini_player';
 import type { PlayableItem } from './playable_item';
 import type { DuaAudio } from './use_dua_audio';
@@ -45,6 +47,7 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
   const [initialOffset] = useState(() => (scroll ? (scroll.store.get(scroll.key) ?? 0) : 0));
   const current = snapshot.current;
   useAudioFollowsCards(items, keyOf, audio);
+  const notice = useAudioNotice(audio);
 
   const onScroll = scroll
     ? (e: NativeSyntheticEvent<NativeScrollEvent>) => scroll.store.set(scroll.key, e.nativeEvent.contentOffset.y)
@@ -54,9 +57,9 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
   // that the cards keep their props and skip redrawing while the list around them changes.
   const { beforeTextTap } = props;
   const tap = useCallback(
-    (item: PlayableItem, key: K, name: string | undefined) => {
+    (item: PlayableItem, key: K, name: string | undefined, whenMissing?: 'notice') => {
       beforeTextTap?.();
-      void controller.toggle(item, key, name);
+      void controller.toggle(item, key, name, whenMissing);
     },
     [controller, beforeTextTap],
   );
@@ -119,6 +122,9 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
           />
         )}
       </MarkQueryContext.Provider>
+      <View pointerEvents="none" style={[styles.notice, { bottom: bottomInset + 16 + (current ? MINI_PLAYER_SPACE : 0) }]}>
+        <BriefNotice testID="audio_unavailable_notice" text={notice} />
+      </View>
       <MiniPlayerSlot
         shown={snapshot.activeKey !== null}
         bottomInset={bottomInset}
@@ -148,7 +154,7 @@ interface DuaRowProps<K> {
   translationPlaying: boolean;
   canTapTranslation: boolean;
   roomy?: boolean;
-  onTap: (item: PlayableItem, key: K, name: string | undefined) => void;
+  onTap: (item: PlayableItem, key: K, name: string | undefined, whenMissing?: 'notice') => void;
 }
 
 const Card = memo(DuaCard);
@@ -167,7 +173,8 @@ const DuaRow = memo(function DuaRow<K>({ item, index, cardKey, onTap, ...shown }
       ),
     [item],
   );
-  const onArabicTap = useCallback(() => onTap(item, cardKey, item.arabicAudio), [onTap, item, cardKey]);
+  // No Arabic recitation exists yet: a tap on the Arabic says so instead of doing nothing.
+  const onArabicTap = useCallback(() => onTap(item, cardKey, item.arabicAudio, 'notice'), [onTap, item, cardKey]);
   const onTranslationTap = useCallback(() => onTap(item, cardKey, item.translationAudio), [onTap, item, cardKey]);
   return (
     <View testID={`dua_card_${index}`}>
@@ -181,6 +188,7 @@ const DuaRow = memo(function DuaRow<K>({ item, index, cardKey, onTap, ...shown }
         onFavoriteToggle={onFavoriteToggle}
         onShare={onShare}
         onArabicTap={onArabicTap}
+        arabicPlayable={!!item.arabicAudio}
         onTranslationTap={shown.canTapTranslation ? onTranslationTap : undefined}
         roomyTranslationTap={shown.roomy}
         duaId={item.key}
@@ -222,6 +230,20 @@ function useAudioFollowsCards<K>(items: readonly PlayableItem[], keyOf: (item: P
   );
 }
 
+/** The line that says why a tap played nothing, for a moment, in the interface language. */
+function useAudioNotice<K>({ controller }: DuaAudio<K>): string | null {
+  const l10n = useAppLocalizations();
+  const [shown, show] = useBriefNotice();
+  useEffect(() => controller.notices.on(show), [controller, show]);
+  const texts: Record<AudioNotice, string> = {
+    no_recitation: l10n.audio_unavailable_notice,
+    offline: l10n.audio_offline_notice,
+    failed: l10n.audio_failed_notice,
+  };
+  return shown ? texts[shown as AudioNotice] : null;
+}
+
 const styles = StyleSheet.create({
   stack: { flex: 1 },
+  notice: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
 });

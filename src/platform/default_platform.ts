@@ -10,6 +10,8 @@ import { createFetchHttpClient } from './http/http_client_fetch';
 import { appStateLifecycle } from './lifecycle/lifecycle';
 import { geocoder, location } from './location/location_default';
 import { notificationScheduler } from './notifications/notification_scheduler_default';
+import { createAppUpdates } from './offline/app_updates_default';
+import { createOfflineRecordings } from './offline/offline_recordings_default';
 import { systemRandom } from './random/random_source';
 import type { PlatformServices } from './registry';
 import { reviewPrompt } from './review/review_prompt_default';
@@ -42,5 +44,7 @@ export function createDefaultPlatform(): PlatformServices {
     haptics,
     clipboard,
     colorScheme: systemColorScheme,
+    appUpdates: createAppUpdates(),
+    offlineRecordings: createOfflineRecordings(),
   };
 }

@@ -9,6 +9,8 @@ import { FakeHttpClient } from './http/fake_http_client';
 import { ManualLifecycle } from './lifecycle/lifecycle';
 import { FakeGeocoder, FakeLocation } from './location/fake_location';
 import { FakeNotificationScheduler } from './notifications/fake_notification_scheduler';
+import { FakeAppUpdates } from './offline/app_updates';
+import { FakeOfflineRecordings } from './offline/fake_offline_recordings';
 import { sequenceRandom, systemRandom } from './random/random_source';
 import { PlatformServices, setPlatform } from './registry';
 import { FakeReviewPrompt } from './review/fake_review_prompt';
@@ -34,6 +36,8 @@ export interface FakePlatform extends PlatformServices {
   haptics: FakeHaptics;
   clipboard: FakeClipboard;
   colorScheme: FakeColorScheme;
+  appUpdates: FakeAppUpdates;
+  offlineRecordings: FakeOfflineRecordings;
   /** Number of times the store was asked for. */
   storeRequests: number;
   /** When set, asking for the store fails with this error. */
@@ -73,6 +77,8 @@ export function installFakePlatform(options: {
     haptics: new FakeHaptics(),
     clipboard: new FakeClipboard(),
     colorScheme: new FakeColorScheme(),
+    appUpdates: new FakeAppUpdates(),
+    offlineRecordings: new FakeOfflineRecordings(),
     storeRequests: 0,
     storeUnavailable: null,
     preferences() {

@@ -13,6 +13,10 @@ export class UnknownRecordingError extends Error {
 }
 
 export class PlaybackFailedError extends Error {
+  /** The browser is offline: most likely the recording (or the player's chunk) was not kept for
+   *  offline use. Phones have their recordings inside the app, and no `onLine` to report. */
+  readonly offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+
   constructor(path: string, reason: unknown) {
     super(`Cannot play ${path}: ${reason instanceof Error ? reason.message : String(reason)}`);
     this.name = 'PlaybackFailedError';

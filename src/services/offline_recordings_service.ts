@@ -1,0 +1,159 @@
+import { platform } from '../platform/registry';
+import { ObservableValue } from '../utils/observable_value';
+import { DuaRepository } from './dua_repository';
+import { LanguageService } from './language_service';
+
+/** Stored: the reader asked for the recordings of the content language to be kept offline. */
+export const RECORDINGS_OFFLINE_KEY = 'recordings_offline';
+
+export interface OfflineRecordingsState {
+  /** 'failed': the last download stopped on an error (a lost connection). */
+  readonly phase: 'idle' | 'downloading' | 'failed';
+  /** The content language the figures are of; '' before the first look. */
+  readonly language: string;
+  readonly count: number;
+  readonly total: number;
+  readonly bytes: number;
+}
+
+/**
+ * The recordings of the content language kept for listening without a connection (in the
+ * browser; phones have them inside the app). Once asked for, they stay wanted: the recordings a
+ * new version or another language brings are fetched too, at the next start or at once.
+ */
+export class OfflineRecordingsService {
+  private static _instance: OfflineRecordingsService | null = null;
+  static get instance(): OfflineRecordingsService {
+    return (OfflineRecordingsService._instance ??= new OfflineRecordingsService());
+  }
+  /** Forgets the instance (tests only). */
+  static resetForTests(): void {
+    OfflineRecordingsService._instance?._stopFollowing();
+    OfflineRecordingsService._instance = null;
+  }
+
+  readonly state = new ObservableValue<OfflineRecordingsState>({ phase: 'idle', language: '', count: 0, total: 0, bytes: 0 });
+
+  private _wanted: boolean | null = null;
+  private _running: AbortController | null = null;
+  private _stopFollowing: () => void = () => undefined;
+
+  private constructor() {}
+
+  get supported(): boolean {
+    return platform().offlineRecordings.supported;
+  }
+
+  /** At start, once the first page is drawn: the figures, and what is still missing of recordings
+   *  asked for earlier. Follows the language from then on. */
+  async resume(): Promise<void> {
+    if (!this.supported) return;
+    this._stopFollowing();
+    this._stopFollowing = LanguageService.instance.locale.addListener(() => void this._languageChanged());
+    await this._languageChanged();
+  }
+
+  /** The figures of the content language, as they are now. */
+  async refresh(): Promise<void> {
+    if (!this.supported) return;
+    const language = this._language();
+    const names = await this._names(language);
+    const kept = await platform().offlineRecordings.kept(names);
+    if (this._running || language !== this._language()) return;
+    const phase = this.state.value.phase === 'failed' && this.state.value.language === language ? 'failed' : 'idle';
+    this.state.value = { phase, language, count: kept.count, total: names.length, bytes: kept.bytes };
+  }
+
+  /** Keeps them all from now on: fetches those still missing. */
+  async download(): Promise<void> {
+    await this._setWanted(true);
+    await this._fetchMissing();
+  }
+
+  /** Stops a download; what arrived stays, nothing more is fetched by itself. */
+  async stop(): Promise<void> {
+    this._running?.abort();
+    await this._setWanted(false);
+  }
+
+  /** Forgets every kept recording and the wish to keep them. */
+  async remove(): Promise<void> {
+    this._running?.abort();
+    await this._setWanted(false);
+    await platform().offlineRecordings.removeAll();
+    this.state.value = { ...this.state.value, phase: 'idle' };
+    await this.refresh();
+  }
+
+  private async _languageChanged(): Promise<void> {
+    if (await this._isWanted()) await this._fetchMissing();
+    else await this.refresh();
+  }
+
+  private async _fetchMissing(): Promise<void> {
+    this._running?.abort();
+    const running = new AbortController();
+    this._running = running;
+    const language = this._language();
+    try {
+      const names = await this._names(language);
+      this.state.value = { ...this.state.value, phase: 'downloading', language, total: names.length };
+      await platform().offlineRecordings.download(
+        names,
+        (p) => {
+          if (this._running === running) this.state.value = { phase: 'downloading', language, count: p.count, total: p.total, bytes: p.bytes };
+        },
+        running.signal,
+      );
+      if (this._running === running) this.state.value = { ...this.state.value, phase: 'idle' };
+    } catch {
+      // Overtaken by a newer download, that one reports; stopped by the reader, it ends quietly.
+      if (this._running === running) this.state.value = { ...this.state.value, phase: running.signal.aborted ? 'idle' : 'failed' };
+    } finally {
+      if (this._running === running) this._running = null;
+    }
+    if (this._running === null) await this.refresh();
+  }
+
+  private _language(): string {
+    return DuaRepository.instance.resolveLanguageCode(LanguageService.instance.locale.value);
+  }
+
+  /** The translations' recordings in a language, each once, in the collection's order. */
+  private async _names(language: string): Promise<string[]> {
+    const dataset = await DuaRepository.instance.load();
+    const names = new Set<string>();
+    for (const category of dataset.categories) {
+      for (const section of category.sections) {
+        for (const dua of section.duas) {
+          const name = dua.audioNameFor(language);
+          if (name) names.add(name);
+        }
+      }
+    }
+    return [...names];
+  }
+
+  private async _isWanted(): Promise<boolean> {
+    if (this._wanted === null) {
+      let stored: boolean | null = null;
+      try {
+        stored = await (await platform().preferences()).getBool(RECORDINGS_OFFLINE_KEY);
+      } catch {
+        // Unreadable or of another type: not asked for.
+      }
+      this._wanted ??= stored === true;
+    }
+    return this._wanted;
+  }
+
+  /** In force at once, even when storing it fails. */
+  private async _setWanted(wanted: boolean): Promise<void> {
+    this._wanted = wanted;
+    try {
+      await (await platform().preferences()).setBool(RECORDINGS_OFFLINE_KEY, wanted);
+    } catch {
+      // Kept for this visit only.
+    }
+  }
+}
