@@ -58,6 +58,17 @@ describe('audio toggles', () => {
   });
 });
 
+test('a recording that fails once under way (offline, the file never came) says so too', async () => {
+  const { player, audio, s } = setup();
+  const notices: string[] = [];
+  audio.notices.on((n) => notices.push(n));
+  await audio.toggle('entry', 1, 'dua_9_de');
+  player.error.emit(Object.assign(new Error('media error'), { offline: true }));
+  player.complete.emit();
+  expect(notices).toEqual(['offline']);
+  expect(s().activeKey).toBeNull();
+});
+
 describe('hiding the mini player', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

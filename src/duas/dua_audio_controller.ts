@@ -44,6 +44,7 @@ export class DuaAudioController<T, K> {
       player.onComplete(() => !this.disposed && this._hideMiniPlayer()),
       player.onPosition((position) => this.update({ position })),
       player.onDuration((duration) => this.update({ duration })),
+      player.onError((e) => !this.disposed && this.notices.emit(failedOffline(e) ? 'offline' : 'failed')),
     ];
   }
 

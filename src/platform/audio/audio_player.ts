@@ -18,4 +18,7 @@ export interface AudioPlayer {
   onComplete(listener: () => void): () => void;
   onPosition(listener: (ms: number) => void): () => void;
   onDuration(listener: (ms: number) => void): () => void;
+  /** A recording that fails once play() has resolved (the browser reports it playing before any
+   *  of the file has arrived); its end is reported after. */
+  onError(listener: (error: Error) => void): () => void;
 }

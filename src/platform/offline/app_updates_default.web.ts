@@ -16,7 +16,9 @@ class ServiceWorkerUpdates implements AppUpdates {
     if (this.started || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     this.started = true;
     navigator.serviceWorker.register('/sw.js', { scope: '/' }).then(
-      (registration) => {
+      (registration: ServiceWorkerRegistration | undefined) => {
+        // A browser told to block service workers (automation) answers with nothing.
+        if (!registration) return;
         this.registration = registration;
         const watch = (worker: ServiceWorker | null) =>
           worker?.addEventListener('statechange', () => worker.state === 'installed' && this.check());
