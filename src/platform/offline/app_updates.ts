@@ -17,16 +17,3 @@ export class NoAppUpdates implements AppUpdates {
   start(): void {}
   apply(): void {}
 }
-
-/** For tests: `ready` is set by the test; `applied` counts the reloads asked for. */
-export class FakeAppUpdates implements AppUpdates {
-  readonly ready = new ObservableValue(false);
-  started = 0;
-  applied = 0;
-  start(): void {
-    this.started++;
-  }
-  apply(): void {
-    this.applied++;
-  }
-}
