@@ -38,12 +38,10 @@ export function countServerBytes(server) {
  * Returns { page, server, requests, byKind, serviceWorker } in bytes.
  */
 export async function firstVisitTransfer(browser, url, server, viewport = { width: 390, height: 844 }) {
+  // No request routing here: Playwright turns the HTTP cache off with it, and the service worker
+  // would then fetch again what the page already has. The app asks nothing of other hosts (the
+  // end-to-end suite checks that).
   const context = await browser.newContext({ viewport, serviceWorkers: 'allow' });
-  await context.route(/.*/, (route) => {
-    const u = new URL(route.request().url());
-    if (u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:') return route.continue();
-    return route.abort();
-  });
   const counter = server ? countServerBytes(server) : null;
   try {
     const page = await context.newPage();

@@ -34,6 +34,9 @@ async function start(prefs: Record<string, unknown> = {}, language = 'en'): Prom
 describe('recordings kept offline', () => {
   test('a download keeps every recording of the content language, telling its progress, and is remembered', async () => {
     const { fake, service } = await start();
+    // Not asked for: the start reads not even the collection.
+    expect(fake.assets.reads).toBe(0);
+    await service.refresh();
     expect(service.state.value).toMatchObject({ phase: 'idle', language: 'en', count: 0, total: 2 });
     const seen: string[] = [];
     service.state.addListener(() => seen.push(`${service.state.value.phase} ${service.state.value.count}/${service.state.value.total}`));

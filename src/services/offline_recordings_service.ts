@@ -44,13 +44,14 @@ export class OfflineRecordingsService {
     return platform().offlineRecordings.supported;
   }
 
-  /** At start, once the first page is drawn: the figures, and what is still missing of recordings
-   *  asked for earlier. Follows the language from then on. */
+  /** At start, once the first page is drawn: what is still missing of recordings asked for
+   *  earlier. Follows the language from then on. Without that wish it reads nothing (the
+   *  collection is not needed by the first page). */
   async resume(): Promise<void> {
     if (!this.supported) return;
     this._stopFollowing();
     this._stopFollowing = LanguageService.instance.locale.addListener(() => void this._languageChanged());
-    await this._languageChanged();
+    if (await this._isWanted()) await this._fetchMissing();
   }
 
   /** The figures of the content language, as they are now. */
@@ -87,7 +88,8 @@ export class OfflineRecordingsService {
 
   private async _languageChanged(): Promise<void> {
     if (await this._isWanted()) await this._fetchMissing();
-    else await this.refresh();
+    // Figures already shown (the settings) follow the language.
+    else if (this.state.value.language !== '') await this.refresh();
   }
 
   private async _fetchMissing(): Promise<void> {
