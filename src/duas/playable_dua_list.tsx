@@ -1,14 +1,13 @@
-import { memo, ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, ReactElement, ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../l10n/app_localizations';
 import { FavoritesService } from '../services/favorites_service';
 import { ShareCardService } from '../services/share_card_service';
 import { useObservable } from '../utils/use_observable';
-import { BriefNotice, useBriefNotice } from '../widgets/brief_notice';
 import { DuaCard } from './dua_card';
 import { MarkQueryContext } from './marked_card_text';
-import { AudioNotice, progressOf } from './dua_audio_controller';
+import { AudioNoticeLine } from './audio_notice';
+import { progressOf } from './dua_audio_controller';
 import { MiniPlayer, MiniPlayerSlot } from './mini_player';
 import type { PlayableItem } from './playable_item';
 import type { DuaAudio } from './use_dua_audio';
@@ -37,6 +36,8 @@ export interface PlayableDuaListProps<K> {
   /** The search query whose matches the cards mark. */
   markQuery?: string;
   scroll?: { store: ScrollStore; key: string };
+  /** Drawn above the first card (the list's own actions). */
+  header?: ReactNode;
 }
 
 /** The cards of a reading page with the page's mini player floating above them. */
@@ -47,7 +48,6 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
   const [initialOffset] = useState(() => (scroll ? (scroll.store.get(scroll.key) ?? 0) : 0));
   const current = snapshot.current;
   useAudioFollowsCards(items, keyOf, audio);
-  const notice = useAudioNotice(audio);
 
   const onScroll = scroll
     ? (e: NativeSyntheticEvent<NativeScrollEvent>) => scroll.store.set(scroll.key, e.nativeEvent.contentOffset.y)
@@ -104,6 +104,7 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={contentStyle}
           >
+            {props.header}
             {items.map(renderCard)}
           </ScrollView>
         ) : (
@@ -118,13 +119,12 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
             maxToRenderPerBatch={3}
             windowSize={7}
             contentContainerStyle={contentStyle}
+            ListHeaderComponent={props.header ? <>{props.header}</> : null}
             renderItem={({ item, index }) => renderCard(item, index)}
           />
         )}
       </MarkQueryContext.Provider>
-      <View pointerEvents="none" style={[styles.notice, { bottom: bottomInset + 16 + (current ? MINI_PLAYER_SPACE : 0) }]}>
-        <BriefNotice testID="audio_unavailable_notice" text={notice} />
-      </View>
+      <AudioNoticeLine audio={audio} bottom={bottomInset + 16 + (current ? MINI_PLAYER_SPACE : 0)} />
       <MiniPlayerSlot
         shown={snapshot.activeKey !== null}
         bottomInset={bottomInset}
@@ -137,6 +137,17 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
               progress={progressOf(snapshot.position, snapshot.duration)}
               onPlayPause={() => void controller.togglePlayPause()}
               onClose={() => void controller.stopAudio()}
+              queue={
+                snapshot.queue
+                  ? {
+                      position: `${snapshot.queue.index + 1} / ${snapshot.queue.length}`,
+                      hasPrevious: snapshot.queue.index > 0,
+                      hasNext: snapshot.queue.index + 1 < snapshot.queue.length,
+                      onPrevious: () => void controller.previous(),
+                      onNext: () => void controller.next(),
+                    }
+                  : null
+              }
             />
           ) : null
         }
@@ -230,20 +241,6 @@ function useAudioFollowsCards<K>(items: readonly PlayableItem[], keyOf: (item: P
   );
 }
 
-/** The line that says why a tap played nothing, for a moment, in the interface language. */
-function useAudioNotice<K>({ controller }: DuaAudio<K>): string | null {
-  const l10n = useAppLocalizations();
-  const [shown, show] = useBriefNotice();
-  useEffect(() => controller.notices.on(show), [controller, show]);
-  const texts: Record<AudioNotice, string> = {
-    no_recitation: l10n.audio_unavailable_notice,
-    offline: l10n.audio_offline_notice,
-    failed: l10n.audio_failed_notice,
-  };
-  return shown ? texts[shown as AudioNotice] : null;
-}
-
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  notice: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
 });

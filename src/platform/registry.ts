@@ -46,6 +46,8 @@ export interface PlatformServices {
   appUpdates: AppUpdates;
   /** Recordings kept for use without a connection (the browser; phones have them inside). */
   offlineRecordings: OfflineRecordings;
+  /** Registers a face that is loaded only when the reader picks it (the other Arabic faces). */
+  loadFontFamily(family: string): Promise<void>;
 }
 
 let current: PlatformServices | null = null;
