@@ -22,7 +22,7 @@ const requested = new Map<string, Promise<void>>();
 
 /** The file of one of the app's families, by the name the styles use; null for any other. */
 export function appFontUrl(family: string): string | null {
-  const module = FIRST_PAGE[family] ?? LATER[family];
+  const module = FIRST_PAGE[family] ?? LATER[family] ?? ON_DEMAND[family];
   return module === undefined ? null : Asset.fromModule(module).uri;
 }
 
