@@ -8,6 +8,7 @@ import { FakeHaptics } from './haptics/fake_haptics';
 import { FakeHttpClient } from './http/fake_http_client';
 import { ManualLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeGeocoder, FakeLocation } from './location/fake_location';
+import { FakeNetworkState } from './network/fake_network_state';
 import { FakeNotificationScheduler } from './notifications/fake_notification_scheduler';
 import { FakeAppUpdates } from './offline/fake_app_updates';
 import { FakeOfflineRecordings } from './offline/fake_offline_recordings';
@@ -33,6 +34,7 @@ export interface FakePlatform extends PlatformServices {
   geocoder: FakeGeocoder;
   review: FakeReviewPrompt;
   http: FakeHttpClient;
+  network: FakeNetworkState;
   notifications: FakeNotificationScheduler;
   haptics: FakeHaptics;
   clipboard: FakeClipboard;
@@ -84,6 +86,7 @@ export function installFakePlatform(options: {
     geocoder: new FakeGeocoder(),
     review: new FakeReviewPrompt(),
     http: new FakeHttpClient(),
+    network: new FakeNetworkState(),
     notifications: new FakeNotificationScheduler(),
     buildSettings: { ...DEFAULT_BUILD_SETTINGS },
     haptics: new FakeHaptics(),
