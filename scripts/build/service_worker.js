@@ -6,7 +6,7 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { createPartialResponse } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
-import { RECORDINGS_CACHE, isRecordingPath, recordingCacheKey } from '../../src/platform/offline/cache_names';
+import { FONTS_CACHE, RECORDINGS_CACHE, isRecordingPath, recordingCacheKey } from '../../src/platform/offline/cache_names';
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
@@ -55,3 +55,16 @@ async function recording({ request }) {
 }
 
 registerRoute(({ url, sameOrigin }) => sameOrigin && isRecordingPath(url.pathname), recording);
+
+// Fonts outside the shell (the Arabic faces fetched when the reader picks one): kept when first
+// used. Their names carry their content's hash, so a kept one never goes stale.
+async function font({ request }) {
+  const cache = await caches.open(FONTS_CACHE);
+  const kept = await cache.match(request.url);
+  if (kept) return kept;
+  const response = await fetch(request);
+  if (response.status === 200) await cache.put(request.url, response.clone());
+  return response;
+}
+
+registerRoute(({ url, sameOrigin }) => sameOrigin && /\.(ttf|otf|woff2?)$/.test(url.pathname), font);

@@ -19,6 +19,10 @@ const PRECACHE_PATTERNS = [
   'assets/**/*.{ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg}',
 ];
 
+// The Arabic faces a reader may pick instead of Mirza are fetched only when picked (see
+// src/platform/fonts/fonts.web.ts): the worker keeps each when first used, not with the shell.
+const ON_DEMAND_FONTS = ['assets/node_modules/@expo-google-fonts/amiri/**', 'assets/node_modules/@expo-google-fonts/noto-naskh-arabic/**'];
+
 // The export names chunks and assets after their content: such a name is its own revision.
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
 
@@ -43,7 +47,7 @@ async function writeServiceWorker(dir) {
       swDest: join(dir, 'sw.js'),
       globDirectory: dir,
       globPatterns: PRECACHE_PATTERNS,
-      globIgnores: ['sw.js'],
+      globIgnores: ['sw.js', ...ON_DEMAND_FONTS],
       dontCacheBustURLsMatching: HASHED_NAME,
       // The largest chunk is well below this; a file above it would be left out with a warning.
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
@@ -55,4 +59,4 @@ async function writeServiceWorker(dir) {
   }
 }
 
-module.exports = { PRECACHE_PATTERNS, HASHED_NAME, writeServiceWorker };
+module.exports = { PRECACHE_PATTERNS, ON_DEMAND_FONTS, HASHED_NAME, writeServiceWorker };

@@ -51,7 +51,6 @@ describe('recordings kept offline', () => {
     const { fake, service } = await start({ [RECORDINGS_OFFLINE_KEY]: true });
     expect([...fake.offlineRecordings.store].sort()).toEqual(['dua_1_en', 'dua_2_en']);
     await LanguageService.instance.setLocale('hr');
-    await new Promise((r) => setTimeout(r, 0));
     await service.refresh();
     // Croatian readers read and hear the Bosnian translations.
     expect(service.state.value).toMatchObject({ language: 'bs', count: 2, total: 2 });
@@ -98,6 +97,28 @@ describe('recordings kept offline', () => {
     expect(fake.offlineRecordings.store.size).toBe(0);
     expect(service.state.value).toMatchObject({ phase: 'idle', count: 0, total: 2 });
     expect(fake.store.values.get(RECORDINGS_OFFLINE_KEY)).toBe(false);
+  });
+
+  test('a removal while the start still fetches waits for that download and leaves nothing; one asked before the start stands', async () => {
+    const fake = installFakePlatform({ assets: { [DATASET_ASSET]: DATASET }, prefs: { [RECORDINGS_OFFLINE_KEY]: true } });
+    let open: () => void = () => undefined;
+    fake.offlineRecordings.gate = new Promise<void>((r) => (open = r));
+    const service = OfflineRecordingsService.instance;
+    const started = service.resume();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(service.state.value.phase).toBe('downloading');
+    const removed = service.remove();
+    open();
+    await Promise.all([started, removed]);
+    expect(fake.offlineRecordings.store.size).toBe(0);
+    expect(service.state.value).toMatchObject({ phase: 'idle', count: 0 });
+
+    OfflineRecordingsService.resetForTests();
+    fake.store.values.set(RECORDINGS_OFFLINE_KEY, true);
+    fake.offlineRecordings.gate = null;
+    const again = OfflineRecordingsService.instance;
+    await Promise.all([again.remove(), again.resume()]);
+    expect(fake.offlineRecordings.store.size).toBe(0);
   });
 
   test('where the recordings are inside the app, nothing is read or fetched', async () => {

@@ -36,6 +36,9 @@ export class OfflineRecordingsService {
 
   private _wanted: boolean | null = null;
   private _running: AbortController | null = null;
+  // One look, download or removal at a time, in the order asked: a removal waits for the download
+  // it stopped, and a download asked for at start sees a removal made before its turn.
+  private _queue: Promise<unknown> = Promise.resolve();
   private _stopFollowing: () => void = () => undefined;
 
   private constructor() {}
@@ -47,28 +50,34 @@ export class OfflineRecordingsService {
   /** At start, once the first page is drawn: what is still missing of recordings asked for
    *  earlier. Follows the language from then on. Without that wish it reads nothing (the
    *  collection is not needed by the first page). */
-  async resume(): Promise<void> {
-    if (!this.supported) return;
+  resume(): Promise<void> {
+    if (!this.supported) return Promise.resolve();
     this._stopFollowing();
-    this._stopFollowing = LanguageService.instance.locale.addListener(() => void this._languageChanged());
-    if (await this._isWanted()) await this._fetchMissing();
+    this._stopFollowing = LanguageService.instance.locale.addListener(
+      () =>
+        void this._inTurn(async () => {
+          if (await this._isWanted()) await this._fetchMissing();
+          // Figures already shown (the settings) follow the language.
+          else if (this.state.value.language !== '') await this._look();
+        }).catch(() => undefined),
+    );
+    return this._inTurn(async () => {
+      if (await this._isWanted()) await this._fetchMissing();
+    });
   }
 
   /** The figures of the content language, as they are now. */
-  async refresh(): Promise<void> {
-    if (!this.supported) return;
-    const language = this._language();
-    const names = await this._names(language);
-    const kept = await platform().offlineRecordings.kept(names);
-    if (this._running || language !== this._language()) return;
-    const phase = this.state.value.phase === 'failed' && this.state.value.language === language ? 'failed' : 'idle';
-    this.state.value = { phase, language, count: kept.count, total: names.length, bytes: kept.bytes };
+  refresh(): Promise<void> {
+    if (!this.supported) return Promise.resolve();
+    return this._inTurn(() => this._look());
   }
 
   /** Keeps them all from now on: fetches those still missing. */
   async download(): Promise<void> {
     await this._setWanted(true);
-    await this._fetchMissing();
+    await this._inTurn(async () => {
+      if (await this._isWanted()) await this._fetchMissing();
+    });
   }
 
   /** Stops a download; what arrived stays, nothing more is fetched by itself. */
@@ -81,19 +90,28 @@ export class OfflineRecordingsService {
   async remove(): Promise<void> {
     this._running?.abort();
     await this._setWanted(false);
-    await platform().offlineRecordings.removeAll();
-    this.state.value = { ...this.state.value, phase: 'idle' };
-    await this.refresh();
+    await this._inTurn(async () => {
+      await platform().offlineRecordings.removeAll();
+      this.state.value = { ...this.state.value, phase: 'idle' };
+      await this._look();
+    });
   }
 
-  private async _languageChanged(): Promise<void> {
-    if (await this._isWanted()) await this._fetchMissing();
-    // Figures already shown (the settings) follow the language.
-    else if (this.state.value.language !== '') await this.refresh();
+  private _inTurn(task: () => Promise<void>): Promise<void> {
+    const turn = this._queue.then(task, task);
+    this._queue = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private async _look(): Promise<void> {
+    const language = this._language();
+    const names = await this._names(language);
+    const kept = await platform().offlineRecordings.kept(names);
+    const phase = this.state.value.phase === 'failed' && this.state.value.language === language ? 'failed' : 'idle';
+    this.state.value = { phase, language, count: kept.count, total: names.length, bytes: kept.bytes };
   }
 
   private async _fetchMissing(): Promise<void> {
-    this._running?.abort();
     const running = new AbortController();
     this._running = running;
     const language = this._language();
@@ -102,19 +120,17 @@ export class OfflineRecordingsService {
       this.state.value = { ...this.state.value, phase: 'downloading', language, total: names.length };
       await platform().offlineRecordings.download(
         names,
-        (p) => {
-          if (this._running === running) this.state.value = { phase: 'downloading', language, count: p.count, total: p.total, bytes: p.bytes };
-        },
+        (p) => (this.state.value = { phase: 'downloading', language, count: p.count, total: p.total, bytes: p.bytes }),
         running.signal,
       );
-      if (this._running === running) this.state.value = { ...this.state.value, phase: 'idle' };
+      this.state.value = { ...this.state.value, phase: 'idle' };
     } catch {
-      // Overtaken by a newer download, that one reports; stopped by the reader, it ends quietly.
-      if (this._running === running) this.state.value = { ...this.state.value, phase: running.signal.aborted ? 'idle' : 'failed' };
+      // Stopped by the reader it ends quietly; anything else (a lost connection) is reported.
+      this.state.value = { ...this.state.value, phase: running.signal.aborted ? 'idle' : 'failed' };
     } finally {
-      if (this._running === running) this._running = null;
+      this._running = null;
     }
-    if (this._running === null) await this.refresh();
+    await this._look();
   }
 
   private _language(): string {
