@@ -20,6 +20,7 @@ const FILES: Record<string, string> = {
   'assets/assets/fonts/Slabo.d774c24fa8d21f208864f7ac0c76059e.ttf': 'font',
   'assets/assets/images/jutro.fd33c75e2de0f88eb56118282021ccf6.png': 'picture',
   'assets/assets/audio/dua_1_en.934059b0188d9b6eb97e23cbda721316.mp3': 'recording',
+  'assets/node_modules/@expo-google-fonts/amiri/400Regular/Amiri_400Regular.5801fed976868a25cb76c6969c7d46bd.ttf': 'face picked on demand',
   'metadata.json': '{}',
 };
 
@@ -41,10 +42,10 @@ describe('the web build service worker', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('precaches the shell and leaves the recordings and build metadata to the network', () => {
+  test('precaches the shell and leaves the recordings, the faces picked on demand and build metadata to the network', () => {
     expect(manifest.map((e) => e.url).sort()).toEqual(
       Object.keys(FILES)
-        .filter((p) => !p.endsWith('.mp3') && p !== 'metadata.json')
+        .filter((p) => !p.endsWith('.mp3') && p !== 'metadata.json' && !p.includes('/amiri/'))
         .sort(),
     );
     expect(worker).not.toContain('__WB_MANIFEST');
