@@ -9,7 +9,6 @@
 // BENCH_APP_DIST (an existing web export of the app: skips its build),
 // BENCH_ANDROID_DIST (an existing Android export), BENCH_ANDROID=0 (skips the Android export),
 // BENCH_OUT (the folder for builds and reports; default bench-results/).
-import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
@@ -17,8 +16,9 @@ import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../e2e/find_chromium.mjs';
 import { firstPageTexts } from '../build/first_page.mjs';
-import { coldStart, firstVisitTransfer, fling, gcHeap, longestTask, newPage, plainListDrawn, waitMark } from './browser_steps.mjs';
+import { coldStart, fling, gcHeap, longestTask, newPage, plainListDrawn, waitMark } from './browser_steps.mjs';
 import { androidFigures, lighthouse, matchingTimes, returningUserProfile, run } from './side_figures.mjs';
+import { firstVisitTransfer } from './first_visit.mjs';
 import { printTable } from './table.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -46,7 +46,6 @@ async function exportWeb(projectDir, outDir, name) {
 const appDist = process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST) : join(out, 'web');
 const blankDist = join(out, 'blank-web');
 if (!process.env.BENCH_APP_DIST) {
-  spawnSync('node', ['scripts/assets/copy_lottie_wasm.mjs'], { cwd: root, stdio: 'ignore' });
   await exportWeb(root, appDist, 'web');
 }
 await exportWeb(join(root, 'bench', 'blank'), blankDist, 'blank-web');
@@ -81,11 +80,7 @@ async function serve(dir, tag) {
   process.env.WEB_DIST = dir;
   const { startServer } = await import(`../serve_web.mjs?${tag}`);
   const server = await startServer(0);
-  // What the server has written, headers included, over every connection so far.
-  const sockets = new Set();
-  server.on('connection', (socket) => sockets.add(socket));
-  const sentBytes = () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, 0);
-  return { server, url: `http://127.0.0.1:${server.address().port}/`, sentBytes };
+  return { server, url: `http://127.0.0.1:${server.address().port}/` };
 }
 const appServer = await serve(appDist, 'app');
 const blankServer = await serve(blankDist, 'blank');
@@ -352,13 +347,12 @@ async function blankHeap() {
 const appRuns = [];
 const blankRuns = [];
 const floorRuns = [];
-const transferApp = [];
-const transferBlank = [];
 const heapApp = [];
 const heapBlank = [];
 const notes = [];
 let matching = [];
 let android = null;
+let firstVisit = null;
 const lhApp = [];
 const lhBlank = [];
 
@@ -377,15 +371,19 @@ if (!browser) {
       blankRuns.push(await blankRun());
       appRuns.push(await appRun());
     }
-    // A first visit (the tutorial), no throttling: what it moves does not depend on the CPU.
-    transferApp.push(await firstVisitTransfer(browser, appServer.url, '[data-testid="intro_card"]', appServer.sentBytes));
-    transferBlank.push(await firstVisitTransfer(browser, blankServer.url, '[data-testid="blank_text"]', blankServer.sentBytes));
     heapBlank.push(await blankHeap());
     heapApp.push(await appHeap());
   }
+  try {
+    firstVisit = {
+      app: await firstVisitTransfer(browser, appServer.url, appServer.server),
+      blank: await firstVisitTransfer(browser, blankServer.url, blankServer.server),
+    };
+  } catch (e) {
+    notes.push(`first visit: ${String(e.message ?? e).split('\n')[0]}`);
+  }
   for (const r of [...appRuns, ...heapApp]) if (r.error) notes.push(`app run: ${r.error}`);
-  for (const r of [...blankRuns, ...heapBlank, ...transferBlank]) if (r.error) notes.push(`blank run: ${r.error}`);
-  for (const r of transferApp) if (r.error) notes.push(`app first visit: ${r.error}`);
+  for (const r of [...blankRuns, ...heapBlank]) if (r.error) notes.push(`blank run: ${r.error}`);
   for (const r of floorRuns) if (r.error) notes.push(`HTML floor run: ${r.error}`);
   await browser.close();
 }
@@ -411,7 +409,7 @@ android = await androidFigures({ root, out, log });
 appServer.server.close();
 blankServer.server.close();
 
-const figures = { appRuns, blankRuns, floorRuns, transferApp, transferBlank, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning };
+const figures = { appRuns, blankRuns, floorRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning, firstVisit };
 printTable({ RUNS, LH_RUNS, QUERY, longest, ...figures, notes });
 writeFileSync(join(out, 'bench.json'), JSON.stringify(figures, null, 1));
 process.exit(0);

@@ -13,7 +13,7 @@ const stats = (xs) => {
 
 /** Prints the table and the notes of one bench run. */
 export function printTable(figures) {
-  const { RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, floorRuns, transferApp, transferBlank, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning, notes } =
+  const { RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, floorRuns, firstVisit, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning, notes } =
     figures;
   const fmtMs = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '-');
   const fmtKB = (v) => (Number.isFinite(v) ? `${(v / 1024).toFixed(0)} KiB` : '-');
@@ -113,14 +113,16 @@ export function printTable(figures) {
     fmtMB,
     '-',
   );
-  const sent = (runs) => runs.map((r) => (r.error ? NaN : r.sent));
-  row(
-    `First visit transfer (the tutorial, CDP encodedDataLength until 3 s quiet; server wrote ${fmtKB(median(sent(transferApp)))}, blank ${fmtKB(median(sent(transferBlank)))})`,
-    col(transferApp, 'bytes'),
-    col(transferBlank, 'bytes'),
-    fmtKB,
-    'at most 700 KiB',
-  );
+  if (firstVisit) {
+    const { app, blank } = firstVisit;
+    rows.push([
+      "First visit to / (the tutorial), transferred: the page's requests (all the server sent, the service worker's precache included), one run",
+      `${fmtKB(app.page)} (${fmtKB(app.server)})`,
+      `${fmtKB(blank.page)} (${fmtKB(blank.server)})`,
+      blank.page > 0 ? `${(app.page / blank.page).toFixed(2)}x` : '-',
+      'at most 700 KiB',
+    ]);
+  }
   if (android?.total) {
     row('Hermes bytecode (Android export)', [android.hermes], [android.blankHermes], fmtMBd, 'at most 2.0x');
     const share = `${((100 * (android.exportedRecordings || android.recordings)) / android.total).toFixed(0)} % of what ships on a phone (${fmtMB(android.total)}: bundles and assets, no web files)`;

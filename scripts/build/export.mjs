@@ -1,5 +1,6 @@
 // Exports the app for one platform and prints a short summary: the bundles and the totals.
 // Expo lists every asset (over 800 recordings); that full listing goes to .logs/export-<platform>.log.
+// The web export gains the service worker (sw.js) that keeps the app for offline use.
 // Usage: node scripts/build/export.mjs web|android [output-dir]
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
@@ -7,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { writeFirstPage } from './first_page.mjs';
+import { writeServiceWorker } from './service_worker_build.js';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const platform = process.argv[2];
@@ -51,16 +53,26 @@ const feed = (chunk) => {
 };
 child.stdout.on('data', feed);
 child.stderr.on('data', feed);
-child.on('exit', (exitCode) => {
+child.on('exit', async (exitCode) => {
   if (pending) onLine(pending);
   log.end();
   let code = exitCode;
-  // The browser's first page, drawn from index.html before the bundle has loaded.
+  // The browser's first page, drawn from index.html before the bundle has loaded; then the
+  // service worker, whose precache holds the page as it is now.
   if (code === 0 && platform === 'web') {
     try {
       writeFirstPage(projectRoot, resolve(projectRoot, outDir));
     } catch (e) {
       process.stderr.write(`the first page could not be written into index.html: ${e.message}\n`);
+      code = 1;
+    }
+  }
+  if (code === 0 && platform === 'web') {
+    try {
+      const { count, size } = await writeServiceWorker(resolve(projectRoot, outDir));
+      process.stdout.write(`sw.js: ${count} files precached, ${(size / 1024).toFixed(0)} KiB\n`);
+    } catch (e) {
+      process.stderr.write(`The service worker could not be written: ${e instanceof Error ? e.message : String(e)}\n`);
       code = 1;
     }
   }
