@@ -8,7 +8,7 @@ import { expect, seedPreferences, test } from './fixtures';
 async function holdBundle(page: Page): Promise<() => void> {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\//, async (route: Route) => {
+  await page.route(/\/_expo\/static\/js\/web\/index-/, async (route: Route) => {
     await held;
     await route.continue();
   });

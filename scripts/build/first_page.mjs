@@ -116,7 +116,9 @@ export function writeFirstPage(root, dist) {
     '})(FIRST_PAGE_DATA);',
     () => `})(${JSON.stringify({ texts: look.texts, bundle })});`,
   );
-  const name = `first-page-${createHash('sha1').update(script).digest('hex').slice(0, 16)}.js`;
+  // Beside the bundle, named after its content like it: cached for good, and in the service
+  // worker's precache with the rest of the scripts.
+  const name = `_expo/static/js/web/first-page-${createHash('sha1').update(script).digest('hex').slice(0, 16)}.js`;
   writeFileSync(join(dist, name), script);
   html = html.replace('</head>', `${preloads}<style id="first-page-style">${style}</style></head>`);
   // After the root element: the bundle the script starts may run before the parser is done.
