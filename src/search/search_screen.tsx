@@ -48,13 +48,15 @@ export function SearchScreen() {
   useEffect(() => (items && focused ? prepareForSearch(items) : undefined), [items, focused]);
   const results = useMemo(() => (items && shownQuery ? filterItems(items, shownQuery) : []), [items, shownQuery]);
   const typing = useTyping(shownQuery);
+  // While the keys come, each new query redraws only the first screen of cards.
+  const listed = useMemo(() => (typing ? results.slice(0, FIRST_SCREEN_CARDS) : results), [typing, results]);
   const { controller, snapshot: audioSnapshot } = audio;
   // The list stays in place, empty while the field is, so that the first key only adds cards.
   const resultsView = useMemo(
     () => (
       <View style={styles.fill}>
         <PlayableDuaList
-          items={results}
+          items={listed}
           keyOf={(item) => item.key}
           audio={{ controller, snapshot: audioSnapshot }}
           bottomInset={bottomInset}
@@ -72,7 +74,7 @@ export function SearchScreen() {
         ) : null}
       </View>
     ),
-    [shownQuery, results, typing, controller, audioSnapshot, bottomInset, l10n.no_results, c.textSecondary, styles.fill],
+    [shownQuery, results, listed, typing, controller, audioSnapshot, bottomInset, l10n.no_results, c.textSecondary, styles.fill],
   );
 
   let body;
@@ -98,8 +100,10 @@ export function SearchScreen() {
   );
 }
 
-// How long after the last new query the user counts as still typing.
+// How long after the last new query the user counts as still typing, and how many cards fill a
+// phone's screen below the field.
 const TYPING_PAUSE_MS = 700;
+const FIRST_SCREEN_CARDS = 4;
 
 /** Whether the query changed a moment ago: the user is typing. */
 function useTyping(query: string): boolean {
