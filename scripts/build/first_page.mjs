@@ -70,6 +70,7 @@ export function firstPageStyle({ light, dark }, { picture, size, slabo, engageme
 #launch-screen.first-page { display: block; background-color: #ffffff; }
 .fp-page, .fp-page div { align-items: stretch; border: 0 solid black; box-sizing: border-box; display: flex; flex-basis: auto; flex-direction: column; flex-shrink: 0; list-style: none; margin: 0; min-height: 0; min-width: 0; padding: 0; position: relative; text-decoration: none; z-index: 0; }
 .fp-page { position: absolute; inset: 0; overflow: hidden; }
+#launch-screen:not(.first-page) .fp-page { visibility: hidden; }
 .fp-page div.fp-picture { position: absolute; left: 0; top: 0; width: ${size.width}px; height: ${size.height}px; z-index: -1; overflow: hidden; background: url("${picture}") center / cover no-repeat; }
 .fp-page div.fp-veil { position: absolute; inset: 0; background-color: ${light.veil}; }
 .dark .fp-page div.fp-veil { background-color: ${dark.veil}; }
@@ -104,14 +105,13 @@ export function writeFirstPage(root, dist) {
     slabo: fontUrl(html, 'Slabo27px-Regular'),
     engagement: fontUrl(html, 'Engagement-Regular'),
   });
-  // The bundle's script tags give way to preloads: the page's script starts the bundle itself.
+  // The bundle's script tags go: the page's script starts the bundle itself.
   const bundle = [];
   html = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
     bundle.push(src);
     return '';
   });
   if (bundle.length === 0) throw new Error('index.html loads no bundle');
-  const preloads = bundle.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
   const script = readFileSync(new URL('./first_page_script.js', import.meta.url), 'utf8').replace(
     '})(FIRST_PAGE_DATA);',
     () => `})(${JSON.stringify({ texts: look.texts, bundle })});`,
@@ -120,7 +120,7 @@ export function writeFirstPage(root, dist) {
   // worker's precache with the rest of the scripts.
   const name = `_expo/static/js/web/first-page-${createHash('sha1').update(script).digest('hex').slice(0, 16)}.js`;
   writeFileSync(join(dist, name), script);
-  html = html.replace('</head>', `${preloads}<style id="first-page-style">${style}</style></head>`);
+  html = html.replace('</head>', `<style id="first-page-style">${style}</style></head>`);
   // After the root element: the bundle the script starts may run before the parser is done.
   const rootDiv = '<div id="root"></div>';
   if (!html.includes(rootDiv)) throw new Error('index.html has no empty root element');
