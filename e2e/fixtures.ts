@@ -13,8 +13,14 @@ export const test = base.extend<{ pageErrors: Error[] }>({
       return route.abort();
     });
     page.on('pageerror', (e) => pageErrors.push(e));
+    // Whatever the server's Content-Security-Policy refuses is something the app needed.
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) refused.push(m.text());
+    });
     await provide(page);
     expect(pageErrors.map((e) => e.message)).toEqual([]);
+    expect(refused).toEqual([]);
   },
 });
 
