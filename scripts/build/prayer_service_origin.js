@@ -1,6 +1,6 @@
 'use strict';
 // The origin of the prayer-times service a web build talks to, found as the app finds its address
-// (src/platform/build_settings.ts): the EXPO_PUBLIC_ variable, else app.json's `extra`, else the
+// (src/platform/build_settings/build_settings.ts): the EXPO_PUBLIC_ variable, else app.json's `extra`, else the
 // default. The web server names it in its Content-Security-Policy, so it must follow the same rule.
 const fs = require('fs');
 const path = require('path');

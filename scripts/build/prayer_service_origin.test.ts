@@ -1,4 +1,4 @@
-import { resolveBuildSettings } from '../../src/platform/build_settings';
+import { resolveBuildSettings } from '../../src/platform/build_settings/build_settings';
 
 const { prayerServiceOrigin } = require('./prayer_service_origin') as {
   prayerServiceOrigin: (env: Record<string, string | undefined>, extra: Record<string, unknown> | null) => string | null;

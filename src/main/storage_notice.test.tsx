@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
 import { installFakePlatform } from '../platform/fake_platform';
-import { MemoryPreferenceStore } from '../platform/memory_preference_store';
-import { ResilientPreferenceStore } from '../platform/resilient_preference_store';
+import { MemoryPreferenceStore } from '../platform/storage/memory_preference_store';
+import { ResilientPreferenceStore } from '../platform/storage/resilient_preference_store';
 import { resetStorageNoticeForTests, StorageNotice } from './storage_notice';
 
 function renderNotice(languageCode: string) {
