@@ -16,15 +16,25 @@ const dataset = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', 
   categories: { sections: { duas: Entry[] }[] }[];
 };
 
-/** The first supplication said a few times, with where it stands. */
-function firstRepeated(): { category: number; section: number; index: number; entry: Entry } {
+/** The first supplication said `min` to `max` times, with where it stands. */
+function firstRepeated(min = 2, max = 4): { category: number; section: number; index: number; entry: Entry } {
   for (const [category, c] of dataset.categories.entries()) {
     for (const [section, s] of c.sections.entries()) {
-      const index = s.duas.findIndex((d) => (d.repeat ?? 1) > 1 && (d.repeat ?? 1) <= 4);
+      const index = s.duas.findIndex((d) => (d.repeat ?? 1) >= min && (d.repeat ?? 1) <= max);
       if (index >= 0) return { category, section, index, entry: s.duas[index] };
     }
   }
-  throw new Error('the collection has no supplication said a few times');
+  throw new Error(`the collection has no supplication said ${min} to ${max} times`);
+}
+
+/** Today's count of `id` as the app stored it: the sum over the windows' tallies of the latest
+ *  round. */
+async function storedCount(page: Page, id: string): Promise<number> {
+  const { raw, day } = await page.evaluate(() => ({ raw: localStorage.getItem('repeat_tallies'), day: new Date().toLocaleDateString('sv-SE') }));
+  const tallies = (JSON.parse(JSON.parse(raw as string) as string) as { days: Record<string, Record<string, Record<string, [number, number]>>> }).days[day];
+  const entries = Object.values(tallies ?? {}).flatMap((t) => (t[id] ? [t[id]] : []));
+  const round = Math.max(0, ...entries.map((e) => e[0]));
+  return entries.filter((e) => e[0] === round).reduce((n, e) => n + e[1], 0);
 }
 
 async function enterShell(page: Page, prefs: Record<string, unknown> = {}) {
@@ -53,16 +63,34 @@ test('a supplication counted down to zero stays done today, also after a reload'
   await expect(chip).toHaveAttribute('aria-valuetext', 'Done for today');
   // Counting plays nothing.
   await expect(page.getByTestId('mini_player')).toBeHidden();
-  const stored = await page.evaluate(() => localStorage.getItem('repeat_counts'));
-  const value = JSON.parse(JSON.parse(stored as string) as string) as { day: string; counts: Record<string, number> };
-  expect(value.counts).toEqual({ [entry.id]: total });
-  expect(value.day).toBe(await page.evaluate(() => new Date().toLocaleDateString('sv-SE')));
+  expect(await storedCount(page, entry.id)).toBe(total);
 
   await page.reload();
   const again = page.getByTestId(`dua_card_${index}`).filter({ visible: true }).getByTestId('repeat_counter');
   await expect(again).toHaveAttribute('aria-valuetext', 'Done for today');
   await again.click({ delay: 900 });
   await expect(again).toHaveText(String(total));
+});
+
+test('two tabs tapping one counter at the same time lose no tap', async ({ page }) => {
+  const { category, section, index, entry } = firstRepeated(80, 1000);
+  const total = entry.repeat as number;
+  await enterShell(page);
+  const other = await page.context().newPage();
+  const address = `/category/${category + 1}/section/${section + 1}`;
+  await Promise.all([page.goto(address), other.goto(address)]);
+  const chips = [page, other].map((p) => p.getByTestId(`dua_card_${index}`).filter({ visible: true }).getByTestId('repeat_counter'));
+  for (const chip of chips) await expect(chip).toHaveText(String(total));
+  await Promise.all(
+    chips.map(async (chip) => {
+      for (let i = 0; i < 40; i++) await chip.click();
+    }),
+  );
+  for (const chip of chips) await expect(chip).toHaveText(String(total - 80));
+  expect(await storedCount(page, entry.id)).toBe(80);
+  await other.reload();
+  await expect(chips[1]).toHaveText(String(total - 80));
+  await other.close();
 });
 
 test.describe('search finds what people type', () => {
