@@ -176,6 +176,8 @@ for (const [what, kind, methods] of FAILING) {
     await heart.click();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('storage_not_kept')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
     await page.getByTestId('tab_favorites').click();
     await expect(page.getByTestId('dua_card_0').filter({ visible: true })).toBeVisible();
     await expect(page.getByText(/^Error: /)).toHaveCount(0);
