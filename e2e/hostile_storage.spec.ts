@@ -140,13 +140,14 @@ test('an unreadable stored method gives method 6 on the prayer page', async ({ p
 });
 
 // Site storage that throws, in the ways browsers have been seen to: on every call, or only when
-// written to. The app runs on memory for the visit, says so, and every page works.
+// written to. The app runs on memory for the visit, says so, and every page works. (A full storage
+// is no failure of it: favorites_storage.spec.ts.)
 const FAILING: [string, string, ('getItem' | 'setItem' | 'removeItem' | 'key' | 'clear')[]][] = [
   ['SecurityError on every call', 'SecurityError', ['getItem', 'setItem', 'removeItem', 'key', 'clear']],
   ['UnknownError on every call', 'UnknownError', ['getItem', 'setItem', 'removeItem', 'key', 'clear']],
   ['TypeError on every call', 'TypeError', ['getItem', 'setItem', 'removeItem', 'key', 'clear']],
   ["Firefox's NS_ERROR_FILE_CORRUPTED on every call", 'NS_ERROR_FILE_CORRUPTED', ['getItem', 'setItem', 'removeItem', 'key', 'clear']],
-  ['QuotaExceededError on every write', 'QuotaExceededError', ['setItem']],
+  ['UnknownError on every write', 'UnknownError', ['setItem']],
 ];
 
 for (const [what, kind, methods] of FAILING) {

@@ -38,6 +38,9 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** The vector-animation player's WebAssembly, when the build ships it. */
+const VECTOR_PLAYER = 'dotlottie-player.wasm';
+
 /** The policy the app runs under: its own scripts (and the WebAssembly they compile), React Native
  *  Web's inline styles, pictures and sound from the site or made in the page, and requests to the
  *  site and to the prayer-times service the build names. */
@@ -130,7 +133,6 @@ async function openInside(root, decodedPath) {
 
 // Text files are sent compressed; each compressed form is made once per file version and kept
 // (a bounded number: a rebuild's new names replace the old ones).
-const VECTOR_PLAYER = 'dotlottie-player.wasm';
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.webmanifest', '.txt', '.css', '.svg', '.map', '.ttf', '.wasm']);
 const COMPRESSED_KEPT = 200;
 const compressed = new Map();

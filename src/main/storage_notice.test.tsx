@@ -39,7 +39,7 @@ describe('notice that nothing will be kept', () => {
     await renderNotice('en');
     await act(async () => {});
     expect(screen.queryByTestId('storage_not_kept')).toBeNull();
-    storage.failWrites = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    storage.failWrites = new DOMException('boom', 'UnknownError');
     await act(() => store.setBool('introCompleted', true));
     expect(screen.getByTestId('storage_not_kept')).toBeTruthy();
   });

@@ -9,8 +9,8 @@ const FAILURES: [string, Error][] = [
   ['UnknownError', new DOMException('boom', 'UnknownError')],
   ['TypeError', new TypeError('boom')],
   ['NS_ERROR_FILE_CORRUPTED', firefoxCorrupted],
-  ['QuotaExceededError', new DOMException('The quota has been exceeded.', 'QuotaExceededError')],
 ];
+const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
 
 /** When the storage starts to fail: which of its calls throw, and from which moment. */
 const WHEN: [string, (storage: MemoryPreferenceStore, error: Error) => void][] = [
@@ -48,6 +48,22 @@ describe.each(FAILURES)('site storage throwing %s', (_, error) => {
     expect(storage.reads.length + storage.writes.length).toBe(calls);
     expect(heard).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a full storage refuses the write to its writer, keeps the store, and takes writes again once there is room', async () => {
+  const storage = new MemoryPreferenceStore({ favorite_duas: ['12'] });
+  const store = new ResilientPreferenceStore(storage);
+  storage.failWrites = quota;
+  await expect(store.setStringList('favorite_duas', ['12', '40'])).rejects.toBe(quota);
+  expect(store.transient).toBe(false);
+  expect(await store.getStringList('favorite_duas')).toEqual(['12']);
+  storage.failWrites = null;
+  await store.setStringList('favorite_duas', ['12', '40']);
+  expect(storage.values.get('favorite_duas')).toEqual(['12', '40']);
+  // Thrown by a read, the same error is a failing storage like any other.
+  storage.failReads = quota;
+  expect(await store.getStringList('favorite_duas')).toEqual(['12', '40']);
+  expect(store.transient).toBe(true);
 });
 
 test('a stored value of the wrong type is reported as such, and the store keeps its storage', async () => {

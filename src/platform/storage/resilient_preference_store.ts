@@ -1,13 +1,20 @@
 import { MemoryPreferenceStore } from './memory_preference_store';
 import { PreferenceStore, PreferenceTypeError } from './preference_store';
 
+/** A write refused because the storage is full: the storage still works (and takes writes again
+ *  once there is room), so the writer hears of it and decides, as on a phone. */
+function storageFull(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
+}
+
 /**
  * A store that never fails the app because its storage fails. The first exception the storage
  * throws, whatever it is (a SecurityError, an UnknownError, a TypeError, Firefox's
- * NS_ERROR_FILE_CORRUPTED, a QuotaExceededError on a write), moves the store into memory for the
- * rest of the visit: it holds what was read and written so far, `transient` turns true and the
- * listeners hear it once. A stored value of the wrong type is no storage failure and is reported
- * as before.
+ * NS_ERROR_FILE_CORRUPTED), moves the store into memory for the rest of the visit: it holds what
+ * was read and written so far, `transient` turns true and the listeners hear it once. Two errors
+ * are no failure of the storage and are reported as before: a stored value of the wrong type, and
+ * a write refused because the storage is full.
  */
 export class ResilientPreferenceStore implements PreferenceStore {
   private memory: MemoryPreferenceStore | null = null;
@@ -56,8 +63,8 @@ export class ResilientPreferenceStore implements PreferenceStore {
         // Kept, but another call moved the store into memory meanwhile: the memory holds it too.
         if (this.memory) await op(this.memory);
         return;
-      } catch {
-        // Falls through to memory.
+      } catch (error) {
+        if (storageFull(error)) throw error;
       }
     }
     await op(this.fallBack());
