@@ -195,9 +195,10 @@ test(`400 clients that leave half way, with ${FILE_LIMIT} open files allowed: ev
   expect(seen.filter((s) => !('status' in s) || s.status !== 200 || s.bytes <= 0 || s.bytes >= BIG)).toEqual([]);
   expect(await settleOpenFiles(before + 4)).toBeLessThanOrEqual(before + 4);
 
-  // Then more at once than it has descriptors: those it cannot take fail, it does not.
+  // Then more at once than it has descriptors: those it cannot take are refused (a 503, or the
+  // connection closed at once), it does not fail.
   const burst = await Promise.all(Array.from({ length: 300 }, () => leaveHalfWay('/assets/big.mp3')));
-  expect(burst.some((s) => 'status' in s && s.status === 200)).toBe(true);
+  expect(burst.filter((s) => 'status' in s && s.status !== 200 && s.status !== 503)).toEqual([]);
   expect(await settleOpenFiles(before + 4)).toBeLessThanOrEqual(before + 4);
 
   const after = await fetchPath('/assets/big.mp3');
