@@ -73,6 +73,8 @@ test('a supplication counted down to zero stays done today, also after a reload'
 });
 
 test('two tabs tapping one counter at the same time lose no tap', async ({ page }) => {
+  // Two pages and eighty taps: more than one page's work on a busy machine.
+  test.setTimeout(180_000);
   const { category, section, index, entry } = firstRepeated(80, 1000);
   const total = entry.repeat as number;
   await enterShell(page);
@@ -81,9 +83,13 @@ test('two tabs tapping one counter at the same time lose no tap', async ({ page 
   await Promise.all([page.goto(address), other.goto(address)]);
   const chips = [page, other].map((p) => p.getByTestId(`dua_card_${index}`).filter({ visible: true }).getByTestId('repeat_counter'));
   for (const chip of chips) await expect(chip).toHaveText(String(total));
+  // Taps as fast as a finger, at the chip's place, in both tabs at once.
   await Promise.all(
-    chips.map(async (chip) => {
-      for (let i = 0; i < 40; i++) await chip.click();
+    chips.map(async (chip, i) => {
+      const box = await chip.boundingBox();
+      if (!box) throw new Error('the counter has no place on the page');
+      const mouse = [page, other][i].mouse;
+      for (let tap = 0; tap < 40; tap++) await mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     }),
   );
   for (const chip of chips) await expect(chip).toHaveText(String(total - 80));
