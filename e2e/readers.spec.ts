@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openReturningUser, test } from './fixtures';
+import { expect, openReturningUser, storedRepeatCounts, test } from './fixtures';
 
 interface Entry {
   id: string;
@@ -25,16 +25,6 @@ function firstRepeated(min = 2, max = 4): { category: number; section: number; i
     }
   }
   throw new Error(`the collection has no supplication said ${min} to ${max} times`);
-}
-
-/** Today's count of `id` as the app stored it: the sum over the windows' tallies of the latest
- *  round. */
-async function storedCount(page: Page, id: string): Promise<number> {
-  const { raw, day } = await page.evaluate(() => ({ raw: localStorage.getItem('repeat_tallies'), day: new Date().toLocaleDateString('sv-SE') }));
-  const tallies = (JSON.parse(JSON.parse(raw as string) as string) as { days: Record<string, Record<string, Record<string, [number, number]>>> }).days[day];
-  const entries = Object.values(tallies ?? {}).flatMap((t) => (t[id] ? [t[id]] : []));
-  const round = Math.max(0, ...entries.map((e) => e[0]));
-  return entries.filter((e) => e[0] === round).reduce((n, e) => n + e[1], 0);
 }
 
 async function enterShell(page: Page, prefs: Record<string, unknown> = {}) {
@@ -63,7 +53,7 @@ test('a supplication counted down to zero stays done today, also after a reload'
   await expect(chip).toHaveAttribute('aria-valuetext', 'Done for today');
   // Counting plays nothing.
   await expect(page.getByTestId('mini_player')).toBeHidden();
-  expect(await storedCount(page, entry.id)).toBe(total);
+  expect(await storedRepeatCounts(page)).toEqual({ [entry.id]: total });
 
   await page.reload();
   const again = page.getByTestId(`dua_card_${index}`).filter({ visible: true }).getByTestId('repeat_counter');
@@ -93,7 +83,7 @@ test('two tabs tapping one counter at the same time lose no tap', async ({ page 
     }),
   );
   for (const chip of chips) await expect(chip).toHaveText(String(total - 80));
-  expect(await storedCount(page, entry.id)).toBe(80);
+  expect(await storedRepeatCounts(page)).toEqual({ [entry.id]: 80 });
   await other.reload();
   await expect(chips[1]).toHaveText(String(total - 80));
   await other.close();
