@@ -38,18 +38,13 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** The vector-animation player's WebAssembly, when the build ships it. */
-const VECTOR_PLAYER = 'dotlottie-player.wasm';
-
-/** The policy the app runs under: its own scripts (and the WebAssembly they compile), React Native
+/** The policy the app runs under: its own scripts and its service worker, React Native
  *  Web's inline styles, pictures and sound from the site or made in the page, and requests to the
  *  site and to the prayer-times service the build names. */
-export function contentSecurityPolicy(prayerOrigin, vectorPlayer = false) {
+export function contentSecurityPolicy(prayerOrigin) {
   return [
     "default-src 'self'",
-    // The vector-animation player's WebAssembly glue makes functions from strings: a build that
-    // ships that player needs 'unsafe-eval' too, and one without it keeps the stricter policy.
-    `script-src 'self' 'wasm-unsafe-eval'${vectorPlayer ? " 'unsafe-eval'" : ''}`,
+    "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' blob: data:",
     "media-src 'self' blob: data:",
@@ -233,10 +228,13 @@ export function startServer(port = 8080, { root = defaultRoot, prayerOrigin = se
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`${join(root, 'index.html')} is missing: run \`npm run export:web\` first.`);
   }
+  const common = {
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Content-Security-Policy': contentSecurityPolicy(prayerOrigin),
+  };
   const handle = async (req, res) => {
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    res.setHeader('Referrer-Policy', 'no-referrer');
-    res.setHeader('Content-Security-Policy', contentSecurityPolicy(prayerOrigin, existsSync(join(root, VECTOR_PLAYER))));
+    for (const [name, value] of Object.entries(common)) res.setHeader(name, value);
     const decoded = decodePath(req.url ?? '/');
     try {
       let file = decoded === null ? null : await openInside(root, decoded);

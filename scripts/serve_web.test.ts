@@ -140,20 +140,9 @@ test('what each address answers, with the headers of a static app', async () => 
   const directives = Object.fromEntries(csp.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
   // The service named by the build setting, by its origin only.
   expect(directives['connect-src']).toEqual(["'self'", SERVICE]);
-  expect(directives['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  expect(directives['script-src']).toEqual(["'self'"]);
   expect(directives['frame-ancestors']).toEqual(["'none'"]);
   expect(directives['default-src']).toEqual(["'self'"]);
-});
-
-test("the policy allows strings made into code only while the build ships the vector player's WebAssembly", async () => {
-  const scriptSrc = async () => /script-src ([^;]*)/.exec(String((await fetchPath('/')).headers['content-security-policy']))?.[1];
-  expect(await scriptSrc()).toBe("'self' 'wasm-unsafe-eval'");
-  writeFileSync(join(dist, 'dotlottie-player.wasm'), 'wasm');
-  try {
-    expect(await scriptSrc()).toBe("'self' 'wasm-unsafe-eval' 'unsafe-eval'");
-  } finally {
-    rmSync(join(dist, 'dotlottie-player.wasm'));
-  }
 });
 
 describe('If-None-Match, compared weakly', () => {
