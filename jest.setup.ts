@@ -1,5 +1,6 @@
 // Every test starts with in-memory fakes of the device and fresh services.
 import { installFakePlatform } from './src/platform/fake_platform';
+import { BackgroundAudioService } from './src/services/background_audio_service';
 import { DuaRepository } from './src/services/dua_repository';
 import { FavoritesService } from './src/services/favorites_service';
 import { LanguageService } from './src/services/language_service';
@@ -22,4 +23,5 @@ beforeEach(() => {
   FavoritesService.resetForTests();
   NotificationService.resetForTests();
   RepeatCounterService.resetForTests();
+  BackgroundAudioService.resetForTests();
 });

@@ -1,4 +1,4 @@
-import type { AudioPlayer, PlayerState } from '../platform/audio/audio_player';
+import type { AudioPlayer, NowPlaying, PlayerState } from '../platform/audio/audio_player';
 import { ObservableValue } from '../utils/observable_value';
 
 export const MINI_PLAYER_CLEAR_MS = 320;
@@ -31,7 +31,12 @@ export class DuaAudioController<T, K> {
   private clearTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly unsubscribe: (() => void)[];
 
-  constructor(private readonly player: AudioPlayer) {
+  /** `nowPlaying` names the item on the system's media controls (the lock screen, the media
+   *  notification) for as long as the mini player holds it. */
+  constructor(
+    private readonly player: AudioPlayer,
+    private readonly nowPlaying?: (item: T) => NowPlaying,
+  ) {
     this.unsubscribe = [
       player.onStateChanged((playerState) => this.update({ playerState })),
       player.onComplete(() => !this.disposed && this._hideMiniPlayer()),
@@ -60,6 +65,7 @@ export class DuaAudioController<T, K> {
     await this.player.stop();
     if (this.disposed) return;
     this.update({ activeKey: key, current: item, audioName, position: 0, duration: 0 });
+    if (this.nowPlaying) this.player.showOnLockScreen(this.nowPlaying(item));
     try {
       await this.player.play(`audio/${audioName}.mp3`);
     } catch {
@@ -91,6 +97,7 @@ export class DuaAudioController<T, K> {
   /** Starts the mini player's exit; its content goes 320 ms later unless audio started again. */
   _hideMiniPlayer(): void {
     this.update({ activeKey: null });
+    if (this.nowPlaying && !this.disposed) this.player.showOnLockScreen(null);
     if (this.clearTimer) clearTimeout(this.clearTimer);
     this.clearTimer = setTimeout(() => {
       this.clearTimer = null;

@@ -1,5 +1,6 @@
 import { bundledAssetReader } from './assets/bundled_asset_reader';
 import { createDefaultAudioPlayer } from './audio/audio_player_default';
+import { prepareAudioSession } from './audio/audio_session';
 import { readBuildSettings } from './build_settings/build_settings';
 import { clipboard } from './clipboard/clipboard_default';
 import { systemClock } from './clock/clock';
@@ -31,6 +32,7 @@ export function createDefaultPlatform(): PlatformServices {
     lifecycle: appStateLifecycle,
     loadFonts: loadAppFonts,
     createAudioPlayer: createDefaultAudioPlayer,
+    prepareAudio: prepareAudioSession,
     capture: viewShotCapture,
     pictureShare,
     location,

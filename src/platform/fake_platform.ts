@@ -25,6 +25,8 @@ export interface FakePlatform extends PlatformServices {
   capture: FakeViewCapture;
   /** Every player the pages created, in order. */
   players: FakeAudioPlayer[];
+  /** How many times the audio session was set. */
+  audioSessionsPrepared: number;
   pictureShare: FakePictureShare;
   location: FakeLocation;
   geocoder: FakeGeocoder;
@@ -57,6 +59,10 @@ export function installFakePlatform(options: {
     lifecycle: new ManualLifecycle(),
     loadFonts: () => Promise.resolve(),
     players: [],
+    audioSessionsPrepared: 0,
+    async prepareAudio() {
+      fake.audioSessionsPrepared++;
+    },
     createAudioPlayer() {
       const p = new FakeAudioPlayer();
       fake.players.push(p);

@@ -26,6 +26,8 @@ export interface PlatformServices {
   random: RandomSourceFactory;
   lifecycle: LifecycleEvents;
   createAudioPlayer(): AudioPlayer;
+  /** Sets the app's audio session, once at start-up. */
+  prepareAudio(): Promise<void>;
   capture: ViewCapture;
   pictureShare: PictureShare;
   location: LocationService;

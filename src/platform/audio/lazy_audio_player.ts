@@ -1,5 +1,5 @@
 import { Emitter } from '../../utils/emitter';
-import type { AudioPlayer, PlayerState } from './audio_player';
+import type { AudioPlayer, NowPlaying, PlayerState } from './audio_player';
 
 type Factory = () => AudioPlayer;
 
@@ -17,6 +17,8 @@ export function createLazyAudioPlayer(load: () => Promise<Factory>): AudioPlayer
   let real: AudioPlayer | null = null;
   let arriving: Promise<AudioPlayer> | null = null;
   let released = false;
+  // The media controls asked for before the real player arrived; handed over when it does.
+  let lockScreen: NowPlaying | null = null;
 
   const player = (): Promise<AudioPlayer> => {
     if (real) return Promise.resolve(real);
@@ -32,6 +34,7 @@ export function createLazyAudioPlayer(load: () => Promise<Factory>): AudioPlayer
         p.onComplete(() => complete.emit());
         p.onPosition((ms) => position.emit(ms));
         p.onDuration((ms) => duration.emit(ms));
+        if (lockScreen) p.showOnLockScreen(lockScreen);
         return p;
       },
       (e: unknown) => {
@@ -85,6 +88,10 @@ export function createLazyAudioPlayer(load: () => Promise<Factory>): AudioPlayer
     stop: () => {
       waitingPath = null;
       return before('stopped', (p) => p.stop());
+    },
+    showOnLockScreen(info) {
+      lockScreen = info;
+      real?.showOnLockScreen(info);
     },
     release() {
       if (released) return;
