@@ -11,6 +11,7 @@ import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { withOpacity } from '../utils/theme';
 import { useObservable } from '../utils/use_observable';
+import { ARABIC_LANG } from '../widgets/arabic_lang';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
 import { GradientDivider } from '../widgets/gradient_divider';
 import { GreenFadeBackground } from '../widgets/green_fade_background';
@@ -113,7 +114,9 @@ function DuaSectionCardBody({ arabicTitle, translatedTitle, onPress, testID }: D
         android_ripple={{ color: withOpacity(c.brand, 0.12) }}
         style={({ pressed }) => [styles.cardInner, pressed && styles.pressed]}
       >
-        <ScaledText style={[TextStyleHelper.mirzaFontStyle(c.text, 22), styles.arabic]}>{arabicTitle}</ScaledText>
+        <ScaledText {...ARABIC_LANG} style={[TextStyleHelper.mirzaFontStyle(c.text, 22), styles.arabic]}>
+          {arabicTitle}
+        </ScaledText>
         <View style={{ height: 12 }} />
         <GradientDivider />
         <View style={{ height: 12 }} />

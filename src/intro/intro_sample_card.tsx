@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { ARABIC_LANG } from '../widgets/arabic_lang';
 import { VectorAnimation } from '../widgets/vector_animation';
 
 // The sample card of the tutorial: a supplication card as the reading pages draw it, but inert.
@@ -19,7 +20,9 @@ export function ArabicTitleIntro({ anchor }: { anchor: Anchor }) {
   const c = useTheme();
   return (
     <View ref={anchor} collapsable={false}>
-      <Text style={[TextStyleHelper.engagmentFontStyle(20, c.introText), styles.arabic]}>{SAMPLE_ARABIC}</Text>
+      <Text {...ARABIC_LANG} style={[TextStyleHelper.engagmentFontStyle(20, c.introText), styles.arabic]}>
+        {SAMPLE_ARABIC}
+      </Text>
     </View>
   );
 }
