@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { createRef, ReactElement } from 'react';
 import type { View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DuaCard } from '../duas/dua_card';
 import { MiniPlayer } from '../duas/mini_player';
@@ -9,6 +8,15 @@ import { ArabicTitleIntro } from '../intro/intro_sample_card';
 import { AppLocalizationsContext } from '../l10n/app_localizations';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { ShareDuaCard } from '../widgets/share_dua_card';
+
+/** The part of the test renderer's element tree read here. */
+interface ReactTestInstance {
+  type: unknown;
+  props: Record<string, unknown>;
+  parent: ReactTestInstance | null;
+  children: (ReactTestInstance | string)[];
+  findAll(predicate: (node: ReactTestInstance) => boolean): ReactTestInstance[];
+}
 
 const ARABIC = /[\u0600-\u06FF]/;
 const noop = () => undefined;
@@ -55,7 +63,7 @@ test.each<[string, () => ReactElement]>([
   ['the shared picture', () => <ShareDuaCard arabicText="أَمْسَيْنَا" translationText="We have reached the evening" />],
   ['the tutorial’s sample card', () => <ArabicTitleIntro anchor={createRef<View>()} />],
 ])('%s: every Arabic text is marked Arabic', (_, ui) => {
-  const { UNSAFE_root } = render(inApp(ui()));
-  expect(arabicElements(UNSAFE_root).length).toBeGreaterThan(0);
-  expect(unmarkedArabic(UNSAFE_root)).toEqual([]);
+  const root = render(inApp(ui())).UNSAFE_root as ReactTestInstance;
+  expect(arabicElements(root).length).toBeGreaterThan(0);
+  expect(unmarkedArabic(root)).toEqual([]);
 });

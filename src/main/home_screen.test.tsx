@@ -1,14 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
 import { Text } from 'react-native';
 
 import { AppLocalizationsContext } from '../l10n/app_localizations';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { installFakePlatform } from '../platform/fake_platform';
 import { AppState, AppStateScope, createAppState } from '../services/app_state';
+import { BackgroundAudioService } from '../services/background_audio_service';
 import { LanguageService } from '../services/language_service';
 import { TextScaleService } from '../services/text_scale_service';
+import { ThemeService } from '../services/theme_service';
 import { HomeScreen } from './home_screen';
 import { main } from './main';
 
@@ -104,11 +107,33 @@ describe('start-up', () => {
     expect(TextScaleService.instance.scale.value).toBe(1.3);
   });
 
+  test('sets the audio session once and restores the background playback choice', async () => {
+    const fake = installFakePlatform({ prefs: { background_audio: false } });
+    await main();
+    expect(fake.audioSessionsPrepared).toBe(1);
+    expect(BackgroundAudioService.instance.enabled.value).toBe(false);
+  });
+
   test('storage that cannot be opened still starts the app with defaults', async () => {
     const fake = installFakePlatform();
     fake.storeUnavailable = new Error('storage unavailable');
     await expect(main()).resolves.toBeUndefined();
     expect(LanguageService.instance.locale.value.languageCode).toBe('en');
     expect(TextScaleService.instance.scale.value).toBe(1.0);
+  });
+});
+
+describe('status bar', () => {
+  afterEach(() => ThemeService.resetForTests());
+
+  test.each<['light' | 'dark', string]>([
+    ['light', 'dark'],
+    ['dark', 'light'],
+  ])('the quote in the %s look asks for %s icons', async (look, icons) => {
+    installFakePlatform({ prefs: { introCompleted: true } });
+    await ThemeService.instance.setMode(look);
+    await renderGate();
+    await screen.findByTestId('daily_quote');
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(icons);
   });
 });

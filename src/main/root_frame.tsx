@@ -4,6 +4,7 @@ import { Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizations, AppLocalizationsContext, catalogueFor } from '../l10n/app_localizations';
 import { setDocumentLanguage } from '../platform/window/document_language';
 import { initialSafeAreaMetrics } from '../platform/window/safe_area_metrics';
+import { StatusBarIcons } from '../platform/window/status_bar';
 import { useAppState } from '../services/app_state';
 import { LanguageService } from '../services/language_service';
 import { useObservable } from '../utils/use_observable';
@@ -64,6 +65,9 @@ export function RootFrame({ catalogue, safeArea, children }: { catalogue: AppLoc
     <SafeAreaProvider initialMetrics={safeArea}>
       <AppLocalizationsContext.Provider value={catalogue}>
         <CoachMarkViewContext.Provider value={CoachMarkView}>
+          {/* Every page has the green app bar or a dark top, in both looks; a page that does not
+              says so itself. */}
+          <StatusBarIcons light />
           {children}
           <StorageNotice />
           <ModalHost />
