@@ -80,6 +80,22 @@ describe('start gate', () => {
     expect(await screen.findByText('tabs')).toBeTruthy();
   });
 
+  test('Android’s back during the tour skips it, like SKIP, and is left to the system afterwards', async () => {
+    const fake = installFakePlatform();
+    await renderGate();
+    await screen.findByTestId('intro_card');
+    await screen.findByTestId('coach_skip');
+    let used = false;
+    await act(async () => {
+      used = fake.backButton.press();
+    });
+    expect(used).toBe(true);
+    expect(fake.store.values.get('introCompleted')).toBe(true);
+    expect(await screen.findByText('tabs')).toBeTruthy();
+    expect(screen.queryByTestId('coach_skip')).toBeNull();
+    expect(fake.backButton.press()).toBe(false);
+  });
+
   test('the stored flag is read once per run, however often the gate rebuilds', async () => {
     const fake = installFakePlatform({ prefs: { introCompleted: true } });
     const state: AppState = createAppState();

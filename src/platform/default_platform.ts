@@ -13,6 +13,7 @@ import { geocoder, location } from './location/location_default';
 import { notificationScheduler } from './notifications/notification_scheduler_default';
 import { systemRandom } from './random/random_source';
 import type { PlatformServices } from './registry';
+import { systemBackButton } from './window/back_button';
 import { reviewPrompt } from './review/review_prompt_default';
 import { pictureShare } from './share/picture_share_default';
 import { viewShotCapture } from './share/view_capture';
@@ -30,6 +31,7 @@ export function createDefaultPlatform(): PlatformServices {
     clock: systemClock,
     random: systemRandom,
     lifecycle: appStateLifecycle,
+    backButton: systemBackButton,
     loadFonts: loadAppFonts,
     createAudioPlayer: createDefaultAudioPlayer,
     prepareAudio: prepareAudioSession,

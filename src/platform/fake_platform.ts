@@ -11,6 +11,7 @@ import { FakeGeocoder, FakeLocation } from './location/fake_location';
 import { FakeNotificationScheduler } from './notifications/fake_notification_scheduler';
 import { sequenceRandom, systemRandom } from './random/random_source';
 import { PlatformServices, setPlatform } from './registry';
+import { ManualBackButton } from './window/back_button';
 import { FakeReviewPrompt } from './review/fake_review_prompt';
 import { FakePictureShare, FakeViewCapture } from './share/fake_picture_share';
 import { MemoryPreferenceStore } from './storage/memory_preference_store';
@@ -22,6 +23,7 @@ export interface FakePlatform extends PlatformServices {
   assets: MemoryAssetReader;
   clock: FixedClock;
   lifecycle: ManualLifecycle;
+  backButton: ManualBackButton;
   capture: FakeViewCapture;
   /** Every player the pages created, in order. */
   players: FakeAudioPlayer[];
@@ -57,6 +59,7 @@ export function installFakePlatform(options: {
     clock: new FixedClock(options.now ?? Date.UTC(2026, 11, 20, 8, 0, 0)),
     random: options.random ? sequenceRandom(options.random) : systemRandom,
     lifecycle: new ManualLifecycle(),
+    backButton: new ManualBackButton(),
     loadFonts: () => Promise.resolve(),
     players: [],
     audioSessionsPrepared: 0,

@@ -7,6 +7,7 @@ import type { SystemColorScheme } from './color_scheme/color_scheme';
 import type { Haptics } from './haptics/haptics';
 import type { HttpClient } from './http/http_client';
 import type { LifecycleEvents } from './lifecycle/lifecycle';
+import type { BackButton } from './window/back_button';
 import type { Geocoder, LocationService } from './location/location';
 import type { NotificationScheduler } from './notifications/notification_scheduler';
 import type { RandomSourceFactory } from './random/random_source';
@@ -25,6 +26,7 @@ export interface PlatformServices {
   clock: Clock;
   random: RandomSourceFactory;
   lifecycle: LifecycleEvents;
+  backButton: BackButton;
   createAudioPlayer(): AudioPlayer;
   /** Sets the app's audio session, once at start-up. */
   prepareAudio(): Promise<void>;
