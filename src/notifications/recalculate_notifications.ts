@@ -3,6 +3,7 @@ import type { PrayerTimesCache } from '../models/prayer_times';
 import { platform } from '../platform/registry';
 import { NotificationService } from '../services/notification_service';
 import { _parseTodayTime } from './parse_today_time';
+import { REMINDER_ADDRESSES } from './reminder_address';
 
 export const MORNING_OFFSET_MS = 40 * 60 * 1000;
 export const EVENING_OFFSET_MS = 60 * 60 * 1000;
@@ -44,6 +45,7 @@ export async function _recalculateNotifications(inputs: ReminderInputs): Promise
         l10n.notifications_morning_dhikr,
         l10n.notifications_morning_body,
         new Date(t.getTime() + MORNING_OFFSET_MS),
+        REMINDER_ADDRESSES.morning,
       );
     }
   } else {
@@ -57,6 +59,7 @@ export async function _recalculateNotifications(inputs: ReminderInputs): Promise
         l10n.notifications_evening_dhikr,
         l10n.notifications_evening_body,
         new Date(t.getTime() + EVENING_OFFSET_MS),
+        REMINDER_ADDRESSES.evening,
       );
     }
   } else {

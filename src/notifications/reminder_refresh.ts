@@ -6,6 +6,7 @@ import { LanguageService } from '../services/language_service';
 import { NotificationService } from '../services/notification_service';
 import { PrayerTimesService } from '../services/prayer_times_service';
 import { calculatedCache, deviceZone, findCity, loadCalculatedPlace } from './calculated_place';
+import { REMINDER_ADDRESSES } from './reminder_address';
 import { planReminder, ReminderAction, ReminderKind } from './reminder_plan';
 
 /** What the reminders are set from: a timetable and the zone its times are written in. */
@@ -43,6 +44,7 @@ const KINDS: readonly ReminderKind[] = ['morning', 'evening'];
 
 async function apply(kind: ReminderKind, action: ReminderAction, title: string, body: string): Promise<void> {
   const service = NotificationService.instance;
+  const url = REMINDER_ADDRESSES[kind];
   switch (action.kind) {
     case 'keep':
       return;
@@ -51,11 +53,13 @@ async function apply(kind: ReminderKind, action: ReminderAction, title: string, 
       return;
     case 'daily':
       await service.cancelMany(action.cancel);
-      await (kind === 'morning' ? service.scheduleMorning(title, body, action.firstAt) : service.scheduleEvening(title, body, action.firstAt));
+      await (kind === 'morning'
+        ? service.scheduleMorning(title, body, action.firstAt, url)
+        : service.scheduleEvening(title, body, action.firstAt, url));
       return;
     case 'dated':
       await service.cancelMany(action.cancel);
-      for (const n of action.notifications) await service.scheduleOnce(n.id, title, body, n.at);
+      for (const n of action.notifications) await service.scheduleOnce(n.id, title, body, n.at, url);
   }
 }
 

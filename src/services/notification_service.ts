@@ -46,12 +46,13 @@ export class NotificationService {
     await this._scheduler.requestPermission();
   }
 
-  scheduleMorning(title: string, body: string, time: Date): Promise<void> {
-    return this._schedule(MORNING_NOTIFICATION_ID, title, body, time);
+  /** `url`: the app's address a tap on the reminder opens. */
+  scheduleMorning(title: string, body: string, time: Date, url?: string): Promise<void> {
+    return this._schedule(MORNING_NOTIFICATION_ID, title, body, time, url);
   }
 
-  scheduleEvening(title: string, body: string, time: Date): Promise<void> {
-    return this._schedule(EVENING_NOTIFICATION_ID, title, body, time);
+  scheduleEvening(title: string, body: string, time: Date, url?: string): Promise<void> {
+    return this._schedule(EVENING_NOTIFICATION_ID, title, body, time, url);
   }
 
   cancelMorning(): Promise<void> {
@@ -63,9 +64,9 @@ export class NotificationService {
   }
 
   /** Schedules notification `id` to be shown once, at the moment `at` (to the minute). */
-  async scheduleOnce(id: number, title: string, body: string, at: Date): Promise<void> {
+  async scheduleOnce(id: number, title: string, body: string, at: Date, url?: string): Promise<void> {
     await this.init();
-    await this._scheduler.scheduleOnce({ id, title, body, at });
+    await this._scheduler.scheduleOnce({ id, title, body, at, url });
   }
 
   /** Cancels every notification with one of these ids. */
@@ -105,10 +106,10 @@ export class NotificationService {
     return candidate;
   }
 
-  private async _schedule(id: number, title: string, body: string, time: Date): Promise<void> {
+  private async _schedule(id: number, title: string, body: string, time: Date, url?: string): Promise<void> {
     await this.init();
     const at = this._nextInstance(time);
-    await this._scheduler.scheduleDaily({ id, title, body, at });
+    await this._scheduler.scheduleDaily({ id, title, body, at, url });
   }
 
   private async _cancel(id: number): Promise<void> {
