@@ -67,7 +67,7 @@ test('a click on a reminder brings the app to what it reminds of, from the quote
   await page.clock.runFor(11 * 60_000);
   await page.evaluate(() => (window as unknown as { shownReminders: { onclick: () => void }[] }).shownReminders[0].onclick());
   await expect(page).toHaveURL(/\/category\/3\/section\/2$/);
-  await expect(page.getByText('Morning and evening remembrance').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Morning and evening remembrance', exact: true })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { shownReminders: { closed: boolean }[] }).shownReminders[0].closed)).toBe(true);
   // Back leads down to the category's sections, not to the quote.
   await page.goBack();

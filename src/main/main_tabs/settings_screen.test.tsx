@@ -233,7 +233,8 @@ describe('prayer times and rating', () => {
 });
 
 describe('keep playing in the background', () => {
-  const checked = () => screen.getByTestId('settings_background_audio').props.accessibilityState?.checked;
+  const card = () => screen.getByTestId('settings_background_audio');
+  const expectChecked = (on: boolean) => (on ? expect(card()).toBeChecked() : expect(card()).not.toBeChecked());
 
   test.each<[string, Record<string, unknown>, boolean]>([
     ['on when nothing is stored', {}, true],
@@ -242,9 +243,9 @@ describe('keep playing in the background', () => {
   ])('%s; a tap turns it over and stores it', async (_, prefs, initially) => {
     const fake = await openSettings(prefs);
     await act(async () => BackgroundAudioService.instance.load());
-    expect(checked()).toBe(initially);
+    expectChecked(initially);
     await press('settings_background_audio');
-    expect(checked()).toBe(!initially);
+    expectChecked(!initially);
     expect(BackgroundAudioService.instance.enabled.value).toBe(!initially);
     expect(fake.store.values.get('background_audio')).toBe(!initially);
   });
@@ -253,7 +254,7 @@ describe('keep playing in the background', () => {
     const fake = await openSettings();
     fake.storeUnavailable = new Error('no storage');
     expect(await unhandledRejectionsOf(() => press('settings_background_audio'))).toEqual([]);
-    expect(checked()).toBe(false);
+    expectChecked(false);
   });
 
   test.each([['bs'], ['de'], ['en'], ['hr'], ['sr']])('its texts in %s', async (code) => {

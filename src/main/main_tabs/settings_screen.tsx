@@ -144,7 +144,7 @@ function SettingsCardBody({ title, subtitle, icon, gradient, accentColor, onTap,
         testID={testID}
         onPress={onTap}
         accessibilityRole={switchValue === undefined ? 'button' : 'switch'}
-        accessibilityState={switchValue === undefined ? undefined : { checked: switchValue }}
+        aria-checked={switchValue}
         // Android draws the ink ripple, clipped by the rounded card; elsewhere the card dims while
         // pressed, as the other cards of the app do.
         android_ripple={{ color: withOpacity(accentColor, 0.16) }}
