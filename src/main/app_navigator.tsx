@@ -137,11 +137,14 @@ export function AppNavigator({ introCompleted, onSettled, held = false }: AppNav
     setNavigationReady(true);
     addressesReady();
   }, [addressesReady]);
+  const { linking, openAddress } = addresses;
   useEffect(() => {
     if (reminderUrl === null || held || !navigationReady) return;
     openedReminder.set(null);
-    navigationRef.current?.reset(stackFor(reminderUrl));
-  }, [reminderUrl, held, navigationReady, openedReminder, navigationRef, stackFor]);
+    // In the browser, with an entry in its history for each parent, so that back walks down them.
+    if (linking) openAddress(reminderUrl);
+    else navigationRef.current?.reset(stackFor(reminderUrl));
+  }, [reminderUrl, held, navigationReady, openedReminder, navigationRef, stackFor, linking, openAddress]);
 
   if (!addresses.ready) return null;
   return (
