@@ -1,5 +1,5 @@
 import { DuaDataset } from '../models/dua_data';
-import { _collectFavorites } from './favorites_screen';
+import { collectFavorites } from './favorites_screen';
 
 const dataset = DuaDataset.fromJson({
   categories: [
@@ -16,7 +16,7 @@ const dataset = DuaDataset.fromJson({
   ],
 });
 
-describe('_collectFavorites', () => {
+describe('collectFavorites', () => {
   test.each<[string, string[], string, string[]]>([
     ['dataset order, not marking order', ['3', '2'], 'en', ['Two', 'Three']],
     ['a repeated id gives a card per occurrence', ['1'], 'en', ['One', 'One again']],
@@ -24,11 +24,11 @@ describe('_collectFavorites', () => {
     ['no favourites, no cards', [], 'en', []],
     ['translations in the content language, English otherwise', ['1', '2'], 'bs', ['Jedan', 'Two', 'One again']],
   ])('%s', (_, favorites, lang, translations) => {
-    expect(_collectFavorites(dataset, new Set(favorites), lang).map((i) => i.translationText)).toEqual(translations);
+    expect(collectFavorites(dataset, new Set(favorites), lang).map((i) => i.translationText)).toEqual(translations);
   });
 
   test('items carry the key, both audio names of the content language and their section', () => {
-    expect(_collectFavorites(dataset, new Set(['2']), 'en')).toEqual([
+    expect(collectFavorites(dataset, new Set(['2']), 'en')).toEqual([
       {
         key: '2',
         arabicText: 'ب',

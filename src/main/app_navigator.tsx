@@ -9,6 +9,7 @@ import { NotificationsScreen } from '../notifications/notifications_screen';
 import { useAppState } from '../services/app_state';
 import { DuaRepository } from '../services/dua_repository';
 import { LanguageService } from '../services/language_service';
+import type { RootStackParamList } from '../services/navigation';
 import { useTheme } from '../services/use_theme';
 import type { Palette } from '../utils/theme';
 import { useObservable } from '../utils/use_observable';
@@ -17,7 +18,6 @@ import { backButtonOptions } from '../widgets/stack_back_button';
 import { routesForPath, useBrowserAddresses } from './app_linking';
 import { HomeScreen } from './home_screen';
 import { MainTabsScreen } from './main_tabs/main_tabs_screen';
-import type { RootStackParamList } from './navigation';
 import { ShellStandbyContext } from './startup/shell_standby';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
