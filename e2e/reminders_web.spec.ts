@@ -58,7 +58,7 @@ test('a click on a reminder brings the app to what it reminds of, from the quote
     localStorage.setItem(
       'scheduled_reminders',
       JSON.stringify([
-        { id: 1001, title: 'Morning Dhikr', body: 'It is time.', hour: 5, minute: 10, first: first.getTime(), url: '/category/3/section/2' },
+        { id: 1001, title: 'Morning Dhikr', body: 'It is time.', hour: 5, minute: 10, first: first.getTime(), url: '/category/3/section/2/session' },
       ]),
     );
   });
@@ -66,10 +66,13 @@ test('a click on a reminder brings the app to what it reminds of, from the quote
   await expect(page.getByTestId('daily_quote')).toBeVisible();
   await page.clock.runFor(11 * 60_000);
   await page.evaluate(() => (window as unknown as { shownReminders: { onclick: () => void }[] }).shownReminders[0].onclick());
-  await expect(page).toHaveURL(/\/category\/3\/section\/2$/);
+  await expect(page).toHaveURL(/\/category\/3\/section\/2\/session$/);
+  await expect(page.getByTestId('session_card').filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Morning and evening remembrance', exact: true })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { shownReminders: { closed: boolean }[] }).shownReminders[0].closed)).toBe(true);
-  // Back leads down to the category's sections, not to the quote.
+  // Back leads down to the section's list, then the category's sections, not to the quote.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/category\/3\/section\/2$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/category\/3$/);
 });

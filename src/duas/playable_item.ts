@@ -19,7 +19,7 @@ export interface PlayableItem {
   readonly sectionTitle?: string;
 }
 
-export function playableItem(entry: DuaEntry, languageCode: string, sectionTitle = ''): PlayableItem {
+export function playableItem(entry: DuaEntry, languageCode: string, sectionTitle: string): PlayableItem {
   return {
     key: entry.id,
     sectionTitle,

@@ -7,6 +7,7 @@ import { MiniPlayer } from '../duas/mini_player';
 import { ArabicTitleIntro } from '../intro/intro_sample_card';
 import { AppLocalizationsContext } from '../l10n/app_localizations';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { SessionCard } from '../session/session_card';
 import { ShareDuaCard } from '../widgets/share_dua_card';
 
 /** The part of the test renderer's element tree read here. */
@@ -62,6 +63,17 @@ test.each<[string, () => ReactElement]>([
   ['the mini player', () => <MiniPlayer translationText="Evening" arabicText="أَمْسَيْنَا" isPlaying progress={0.2} onPlayPause={noop} onClose={noop} />],
   ['the shared picture', () => <ShareDuaCard arabicText="أَمْسَيْنَا" translationText="We have reached the evening" />],
   ['the tutorial’s sample card', () => <ArabicTitleIntro anchor={createRef<View>()} />],
+  [
+    'the guided session’s card, named by its Arabic when it has no translation',
+    () => (
+      <SessionCard
+        item={{ key: '1', arabicText: 'أَمْسَيْنَا', translationText: '', sectionTitle: '', arabicAudio: undefined, translationAudio: undefined }}
+        said={0}
+        target={1}
+        onTap={noop}
+      />
+    ),
+  ],
 ])('%s: every Arabic text is marked Arabic', (_, ui) => {
   const root = render(inApp(ui())).UNSAFE_root as ReactTestInstance;
   expect(arabicElements(root).length).toBeGreaterThan(0);

@@ -22,14 +22,16 @@ function start(startedBy: string | null = null) {
   return { fake, view: render(<AppStateScope><MainApp /></AppStateScope>) };
 }
 
-/** The supplication list is up with the morning and evening remembrances. */
+/** The guided session through the morning and evening remembrances is up, at its first. */
 async function expectRemembrances() {
-  expect(await screen.findByText(remembrances.duas[0].text.en)).toBeTruthy();
+  // The session reads the collection and today's progress first: a slow machine may take a while.
+  expect(await screen.findByTestId('session_progress', {}, { timeout: 15_000 })).toHaveTextContent(`1 / ${remembrances.duas.length}`);
+  expect(screen.getByText(remembrances.duas[0].text.en)).toBeTruthy();
   expect(screen.getAllByText(remembrances.titles.en).length).toBeGreaterThan(0);
 }
 
 describe('a tapped reminder opens what it reminds of', () => {
-  test.each(Object.entries(REMINDER_ADDRESSES))('the %s reminder that starts the app opens its remembrances, not the quote', async (_, url) => {
+  test.each(Object.entries(REMINDER_ADDRESSES))('the %s reminder that starts the app opens the session through its remembrances, not the quote', async (_, url) => {
     start(url);
     await expectRemembrances();
     expect(screen.queryByTestId('daily_quote')).toBeNull();

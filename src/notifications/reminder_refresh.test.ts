@@ -57,8 +57,8 @@ describe('reminders from the cached timetable', () => {
     expect(ids(fake.notifications.once)).toEqual([...range(1100, 30), ...range(1200, 30)]);
     const first = fake.notifications.once.get(1100)!;
     // A tap on either opens the morning and evening remembrances.
-    expect(first).toMatchObject({ title: 'Morning Dhikr', url: '/category/3/section/2' });
-    expect(fake.notifications.once.get(1229)).toMatchObject({ title: 'Evening Dhikr', url: '/category/3/section/2' });
+    expect(first).toMatchObject({ title: 'Morning Dhikr', url: '/category/3/section/2/session' });
+    expect(fake.notifications.once.get(1229)).toMatchObject({ title: 'Evening Dhikr', url: '/category/3/section/2/session' });
     // Today's fajr + 40 has passed at noon: the first is tomorrow's, on the Sarajevo clock.
     const r = readZoned(first.at.getTime(), 'Europe/Sarajevo');
     expect([r.month, r.day]).toEqual([3, 21]);

@@ -5,7 +5,7 @@ import { readBuildSettings } from './build_settings/build_settings';
 import { clipboard } from './clipboard/clipboard_default';
 import { systemClock } from './clock/clock';
 import { systemColorScheme } from './color_scheme/color_scheme_default';
-import { loadAppFonts } from './fonts/fonts';
+import { loadAppFonts, loadFontFamily } from './fonts/fonts';
 import { haptics } from './haptics/haptics_default';
 import { createFetchHttpClient } from './http/http_client_fetch';
 import { appStateLifecycle } from './lifecycle/lifecycle';
@@ -33,6 +33,7 @@ export function createDefaultPlatform(): PlatformServices {
     lifecycle: appStateLifecycle,
     backButton: systemBackButton,
     loadFonts: loadAppFonts,
+    loadFontFamily,
     createAudioPlayer: createDefaultAudioPlayer,
     prepareAudio: prepareAudioSession,
     capture: viewShotCapture,

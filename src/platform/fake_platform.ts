@@ -43,6 +43,10 @@ export interface FakePlatform extends PlatformServices {
   storeRequests: number;
   /** When set, asking for the store fails with this error. */
   storeUnavailable: Error | null;
+  /** The faces registered on demand, in order. */
+  fontLoads: string[];
+  /** When set, registering a face on demand fails with this error. */
+  fontUnavailable: Error | null;
 }
 
 /** Installs in-memory fakes of every platform service and returns them. */
@@ -62,6 +66,13 @@ export function installFakePlatform(options: {
     lifecycle: new ManualLifecycle(),
     backButton: new ManualBackButton(),
     loadFonts: () => Promise.resolve(),
+    fontLoads: [],
+    fontUnavailable: null,
+    loadFontFamily(family) {
+      if (fake.fontUnavailable) return Promise.reject(fake.fontUnavailable);
+      fake.fontLoads.push(family);
+      return Promise.resolve();
+    },
     players: [],
     audioSessionsPrepared: 0,
     async prepareAudio() {
