@@ -36,6 +36,7 @@ describe('collectFavorites', () => {
         noteText: '',
         sourceText: '',
         repeat: 1,
+        instruction: false,
         arabicAudio: undefined,
         translationAudio: 'dua_2_en',
         sectionTitle: 'Morning',
