@@ -14,6 +14,8 @@ const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
 const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
+  // The prayer page tells an absent connection from a failing service.
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'android.permission.INTERNET',
@@ -86,7 +88,10 @@ describe('the Android project', () => {
         .filter((name) => !removed.has(name)),
     );
     expect([...asked].sort()).toEqual(ANDROID_PERMISSIONS);
-    expect([...removed]).toEqual(expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.RECORD_AUDIO']));
+    // The overlay a development menu draws, a microphone, the Wi-Fi's address: none is used.
+    expect([...removed]).toEqual(
+      expect.arrayContaining(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.RECORD_AUDIO', 'android.permission.ACCESS_WIFI_STATE']),
+    );
   });
 
   test('plays through a media-playback foreground service', () => {

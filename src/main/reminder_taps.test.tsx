@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { REMINDER_ADDRESSES } from '../notifications/reminder_address';
+import { REMINDER_ADDRESSES } from '../reminders/reminder_address';
 import { installFakePlatform } from '../platform/fake_platform';
 import { AppStateScope } from '../services/app_state';
 import { MainApp } from './main_app';

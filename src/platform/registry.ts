@@ -9,6 +9,7 @@ import type { HttpClient } from './http/http_client';
 import type { LifecycleEvents } from './lifecycle/lifecycle';
 import type { BackButton } from './window/back_button';
 import type { Geocoder, LocationService } from './location/location';
+import type { NetworkState } from './network/network_state';
 import type { NotificationScheduler } from './notifications/notification_scheduler';
 import type { RandomSourceFactory } from './random/random_source';
 import type { ReviewPrompt } from './review/review_prompt';
@@ -36,6 +37,8 @@ export interface PlatformServices {
   geocoder: Geocoder;
   review: ReviewPrompt;
   http: HttpClient;
+  /** Whether the device is online, so that a failed request is told apart from no connection. */
+  network: NetworkState;
   notifications: NotificationScheduler;
   buildSettings: BuildSettings;
   haptics: Haptics;
