@@ -19,6 +19,7 @@ import { Icon } from '../../widgets/icon';
 import { ArabicFontDialog } from './arabic_font_dialog';
 import { LanguageDialog } from './language_dialog';
 import { showModal } from './modal_host';
+import { RecordingsOfflineCard } from './recordings_offline_card';
 import { TextSizeSheet } from './text_size_sheet';
 import { ThemeDialog } from './theme_dialog';
 
@@ -100,6 +101,8 @@ export function SettingsScreen() {
           // In force at once; a choice that cannot be stored lasts until the app closes.
           onTap={() => void BackgroundAudioService.instance.setEnabled(!backgroundAudio).catch(() => undefined)}
         />
+        {/* Phones have every recording inside the app: only the browser keeps them apart. */}
+        {platform().offlineRecordings.supported ? <RecordingsOfflineCard /> : null}
       </ScrollView>
     </View>
   );
