@@ -6,11 +6,13 @@
 const fs = require('fs');
 const path = require('path');
 const { checkDataset, loadReference, loadAllowed, loadGlossary, loadToVerify } = require('./dataset_rules');
+const { loadOverrides, transliterator } = require('./transliteration_overrides');
 
 const root = path.resolve(__dirname, '..', '..');
 const categoryDir = path.join(root, 'content', 'categories');
 const audioDir = path.join(root, 'assets', 'audio');
 const outFile = path.join(root, 'assets', 'data', 'duas.json');
+const overridesFile = path.join(root, 'content', 'transliteration_overrides.json');
 const AUDIO_LANGS = ['ar', 'en', 'de', 'bs'];
 
 /** The recording of a supplication in a language, as a bare file name. */
@@ -19,6 +21,7 @@ function audioName(id, lang) {
 }
 
 function build() {
+  const overrides = loadOverrides(overridesFile);
   const files = fs.readdirSync(categoryDir).filter((f) => f.endsWith('.json')).sort();
   const categories = [];
   for (const file of files) {
@@ -30,6 +33,7 @@ function build() {
     }
     categories.push({ id: cat.id, titles: cat.titles, sections: [...cat.sections] });
   }
+  const transliterations = transliterator(categories.flatMap((c) => c.sections.flatMap((s) => s.duas)), overrides);
   for (const cat of categories) {
     cat.sections.sort((a, b) => Number(a.id) - Number(b.id));
     for (const section of cat.sections) {
@@ -44,6 +48,7 @@ function build() {
           id,
           ...(note ? { note } : {}),
           text,
+          transliteration: transliterations.shipped(dua),
           ...(Object.keys(audio).length ? { audio } : {}),
           source,
           ...(repeat ? { repeat } : {}),
@@ -83,6 +88,7 @@ if (require.main === module) {
       audioDir,
       glossary: loadGlossary(path.join(root, 'content', 'glossary.json')),
       toVerify: loadToVerify(path.join(root, 'content', 'to_verify.json')),
+      transliterationOverrides: loadOverrides(overridesFile),
     });
     for (const p of problems) process.stdout.write(`- ${p}\n`);
     process.exit(problems.length ? 1 : 0);

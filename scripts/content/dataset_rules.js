@@ -4,6 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 const { normalizeArabic } = require('./arabic_normalize');
+const { checkTransliterations } = require('./transliteration_overrides');
 
 const LANGS = ['ar', 'en', 'de', 'bs'];
 const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
@@ -141,11 +142,13 @@ function loadReference(referencePath) {
  * the comparison), `options.allowed` maps supplication ids whose Arabic deliberately differs from
  * the reference to the reason, `options.audioDir` is the folder the audio names must resolve in.
  * `options.complete` demands all 267 supplications. `options.glossary` (the entries of
- * content/glossary.json) and `options.toVerify` (content/to_verify.json) add their checks.
+ * content/glossary.json) and `options.toVerify` (content/to_verify.json) add their checks, and
+ * `options.transliterationOverrides` (content/transliteration_overrides.json) the check of the
+ * transliterations: every supplication has them, and no correction is stale.
  */
 function checkDataset(dataset, options = {}) {
   const problems = [];
-  const { reference = null, allowed = {}, audioDir = null, complete = true, glossary = null, toVerify = null } = options;
+  const { reference = null, allowed = {}, audioDir = null, complete = true, glossary = null, toVerify = null, transliterationOverrides = null } = options;
   if (!dataset || !Array.isArray(dataset.categories)) return ['root: no "categories" array'];
   const seen = new Map();
   dataset.categories.forEach((cat, ci) => {
@@ -204,6 +207,7 @@ function checkDataset(dataset, options = {}) {
   }
   checkConsistency([...seen.values()], glossary, problems);
   if (toVerify) checkToVerify(toVerify, seen, problems);
+  if (transliterationOverrides) problems.push(...checkTransliterations([...seen.values()], transliterationOverrides));
   for (const id of Object.keys(allowed)) {
     if (!seen.has(id) && complete) problems.push(`allow-list names unknown supplication ${id}`);
     if (typeof allowed[id] !== 'string' || allowed[id].trim().length < 10) problems.push(`allow-list entry ${id} needs a reason`);
