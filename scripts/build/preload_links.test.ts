@@ -11,7 +11,7 @@ describe('preloads in public/index.html', () => {
   const links = [...html.matchAll(/<link rel="preload" as="(\w+)"[^>]*href="([^"]+)"/g)].map((m) => ({ as: m[1], href: m[2] }));
   const hrefs = links.map((l) => l.href);
   const fontHrefs = links.filter((l) => l.as === 'font').map((l) => l.href);
-  const fontsLoadedFirst = [...readFileSync(join(root, 'src', 'platform', 'fonts.web.ts'), 'utf8')
+  const fontsLoadedFirst = [...readFileSync(join(root, 'src', 'platform', 'fonts', 'fonts.web.ts'), 'utf8')
     .split('MirzaFont')[0]
     .matchAll(/require\('([^']+\.ttf)'\)/g)].map((m) => m[1].replace(/^(\.\.\/)+/, '').replace(/^@/, 'node_modules/@'));
 

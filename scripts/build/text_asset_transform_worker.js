@@ -8,7 +8,7 @@
 // time (over a second for the collection on a slow phone). A file that is valid JSON is passed on
 // without its indentation; the parse result is the same. A broken file is passed on unchanged.
 //
-// The files that the app's asset reader serves (src/platform/bundled_asset_reader.ts) export
+// The files that the app's asset reader serves (src/platform/assets/bundled_asset_reader.ts) export
 // instead a function that hands the text over once and then lets go of it. The bundler keeps every
 // module's exports for the life of the page, so an exported string would stay in memory next to
 // its parsed form (half a megabyte for the collection); this way the reader alone decides how long

@@ -2,8 +2,8 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { AppLocalizations, useAppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
-import { themedStyles, useTheme } from '../utils/use_theme';
 
 const QUOTE_TEXTS = {
   zikr_1: 'value_of_zikr_1',

@@ -1,4 +1,4 @@
-import { FakeAudioPlayer } from '../platform/fake_audio_player';
+import { FakeAudioPlayer } from '../platform/audio/fake_audio_player';
 import { DuaAudioController, MINI_PLAYER_CLEAR_MS, progressOf } from './dua_audio_controller';
 
 function setup() {

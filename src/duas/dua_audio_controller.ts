@@ -1,4 +1,4 @@
-import type { AudioPlayer, PlayerState } from '../platform/audio_player';
+import type { AudioPlayer, PlayerState } from '../platform/audio/audio_player';
 import { ObservableValue } from '../utils/observable_value';
 
 export const MINI_PLAYER_CLEAR_MS = 320;

@@ -1,14 +1,14 @@
 import { Pressable, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { withOpacity } from '../utils/theme';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
-import { themedStyles, useTheme } from '../utils/use_theme';
-import { FavoriteHeartButton } from '../widgets/favorite_heart_button';
+import { withOpacity } from '../utils/theme';
 import { ARABIC_LANG } from '../widgets/arabic_lang';
-import { GradientDivider } from '../widgets/gradient_divider';
 import { BriefNotice } from '../widgets/brief_notice';
 import { CopyButton, useDuaCopy } from '../widgets/copy_button';
+import { FavoriteHeartButton } from '../widgets/favorite_heart_button';
+import { GradientDivider } from '../widgets/gradient_divider';
 import { RepeatCounter } from '../widgets/repeat_counter';
 import { ScaledText } from '../widgets/scaled_text';
 import { MarkedCardText } from './marked_card_text';

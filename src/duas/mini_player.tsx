@@ -3,10 +3,10 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { withOpacity } from '../utils/theme';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { Curves } from '../utils/curves';
 import { TextStyleHelper } from '../utils/text_style_helper';
-import { themedStyles, useTheme } from '../utils/use_theme';
+import { withOpacity } from '../utils/theme';
 import { ARABIC_LANG } from '../widgets/arabic_lang';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { themedStyles, useTheme } from '../utils/use_theme';
-import { LightIcon } from '../platform/light_icon';
+import { themedStyles, useTheme } from '../services/use_theme';
+import { LightIcon } from '../widgets/light_icon';
 
 /**
  * The gold share button of a card. Drawing and capturing the picture takes a moment (about a

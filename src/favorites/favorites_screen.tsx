@@ -6,16 +6,16 @@ import { PlayableDuaList } from '../duas/playable_dua_list';
 import { PlayableItem, playableItem } from '../duas/playable_item';
 import { useDuaAudio } from '../duas/use_dua_audio';
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { tabPageBottomInset } from '../main/main_tabs/tab_bar_metrics';
 import type { DuaDataset } from '../models/dua_data';
 import { DuaRepository } from '../services/dua_repository';
 import { FavoritesService } from '../services/favorites_service';
 import { LanguageService } from '../services/language_service';
-import { themedStyles, useTheme } from '../utils/use_theme';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { useObservable } from '../utils/use_observable';
 import { AppBar } from '../widgets/app_bar';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
 import { UserTextScaleScope } from '../widgets/scaled_text';
+import { tabPageBottomInset } from '../widgets/tab_bar_metrics';
 import { useDatasetRequest } from '../widgets/use_dataset_request';
 
 /**

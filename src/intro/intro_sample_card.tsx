@@ -1,9 +1,9 @@
 import { RefObject } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { VectorAnimation } from '../platform/vector_animation';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
-import { themedStyles, useTheme } from '../utils/use_theme';
+import { VectorAnimation } from '../widgets/vector_animation';
 
 // The sample card of the tutorial: a supplication card as the reading pages draw it, but inert.
 // Its parts only give the guided tour something to point at.

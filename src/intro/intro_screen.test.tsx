@@ -3,20 +3,20 @@ import { ObservableValue } from '../utils/observable_value';
 import { _completeIntroAndGo } from './intro_screen';
 
 function completion(fake: ReturnType<typeof installFakePlatform>, shown = true) {
-  const introCompletedProvider = new ObservableValue(false);
+  const introCompletedThisRun = new ObservableValue(false);
   const openTabs = jest.fn();
   const run = () =>
-    _completeIntroAndGo({ preferences: () => fake.preferences(), introCompletedProvider, isShown: () => shown, openTabs });
-  return { introCompletedProvider, openTabs, run };
+    _completeIntroAndGo({ preferences: () => fake.preferences(), introCompletedThisRun, isShown: () => shown, openTabs });
+  return { introCompletedThisRun, openTabs, run };
 }
 
 describe('completing the tutorial', () => {
   test('stores the flag, then tells the gate and opens the tab shell', async () => {
     const fake = installFakePlatform();
-    const { introCompletedProvider, openTabs, run } = completion(fake);
+    const { introCompletedThisRun, openTabs, run } = completion(fake);
     const order: string[] = [];
-    introCompletedProvider.addListener(() => order.push(`flag ${fake.store.values.get('introCompleted')}`));
-    openTabs.mockImplementation(() => order.push(`tabs ${introCompletedProvider.value}`));
+    introCompletedThisRun.addListener(() => order.push(`flag ${fake.store.values.get('introCompleted')}`));
+    openTabs.mockImplementation(() => order.push(`tabs ${introCompletedThisRun.value}`));
     await run();
     expect(fake.store.values.get('introCompleted')).toBe(true);
     expect(order).toEqual(['flag true', 'tabs true']);
@@ -28,19 +28,19 @@ describe('completing the tutorial', () => {
   ])('when %s the user still reaches the tab shell, and the tutorial stays due', async (_, breakStore) => {
     const fake = installFakePlatform();
     breakStore(fake);
-    const { introCompletedProvider, openTabs, run } = completion(fake);
+    const { introCompletedThisRun, openTabs, run } = completion(fake);
     await expect(run()).resolves.toBeUndefined();
     expect(fake.store.values.has('introCompleted')).toBe(false);
-    expect(introCompletedProvider.value).toBe(true);
+    expect(introCompletedThisRun.value).toBe(true);
     expect(openTabs).toHaveBeenCalledTimes(1);
   });
 
   test('a page that has gone by the time the flag is written only stores it', async () => {
     const fake = installFakePlatform();
-    const { introCompletedProvider, openTabs, run } = completion(fake, false);
+    const { introCompletedThisRun, openTabs, run } = completion(fake, false);
     await run();
     expect(fake.store.values.get('introCompleted')).toBe(true);
-    expect(introCompletedProvider.value).toBe(false);
+    expect(introCompletedThisRun.value).toBe(false);
     expect(openTabs).not.toHaveBeenCalled();
   });
 });

@@ -2,13 +2,13 @@ import { createRef, RefObject, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { INTRO_COMPLETED_KEY, useAppState } from '../main/app_state';
-import { CoachTarget, useCoachMarkOverlay } from '../platform/coach_mark_overlay';
-import type { PreferenceStore } from '../platform/preference_store';
 import { platform } from '../platform/registry';
-import { themedStyles, useTheme } from '../utils/use_theme';
+import type { PreferenceStore } from '../platform/storage/preference_store';
+import { INTRO_COMPLETED_KEY, useAppState } from '../services/app_state';
+import { themedStyles, useTheme } from '../services/use_theme';
 import type { ObservableValue } from '../utils/observable_value';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { CoachTarget, useCoachMarkOverlay } from '../widgets/coach_mark_overlay';
 import { ArabicTitleIntro, Heart, Share, TranslateTitleIntro } from './intro_sample_card';
 
 const HINT = 'Touching on Arabic or translation Dua the audio will start. Touch again the audio will be paused';
@@ -64,7 +64,7 @@ export function _buildTargets(anchors: IntroAnchors): CoachTarget[] {
 
 export interface IntroCompletion {
   preferences: () => Promise<PreferenceStore>;
-  introCompletedProvider: ObservableValue<boolean>;
+  introCompletedThisRun: ObservableValue<boolean>;
   /** Whether the tutorial page is still shown. */
   isShown: () => boolean;
   openTabs: () => void;
@@ -84,13 +84,13 @@ export async function _completeIntroAndGo(steps: IntroCompletion): Promise<void>
   }
   if (!steps.isShown()) return;
   // Set before leaving, so the start gate under the outgoing page already shows the quote.
-  steps.introCompletedProvider.set(true);
+  steps.introCompletedThisRun.set(true);
   steps.openTabs();
 }
 
 /** The first-run tutorial: a sample supplication card with a guided tour of its four active spots. */
 export function IntroScreen({ onOpenShell }: { onOpenShell: () => void }) {
-  const { introCompletedProvider } = useAppState();
+  const { introCompletedThisRun } = useAppState();
   const [anchors] = useState<IntroAnchors>(() => ({
     arabicTitle: createRef<View>(),
     heart: createRef<View>(),
@@ -109,7 +109,7 @@ export function IntroScreen({ onOpenShell }: { onOpenShell: () => void }) {
   const [complete] = useState(() => () => {
     void _completeIntroAndGo({
       preferences: () => platform().preferences(),
-      introCompletedProvider,
+      introCompletedThisRun,
       isShown: () => isShown.current,
       openTabs: () => openShell.current(),
     });

@@ -3,11 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { DuaDataset } from '../models/dua_data';
-import { historyEntryRestored, openedAddress } from '../platform/browser_history';
 import { DuaRepository } from '../services/dua_repository';
 import { categories } from './main_widget/grid_categories';
 import { RootStackParamList, TAB_NAMES, TabName } from './navigation';
-import { opensStartGate } from './start_address';
+import { historyEntryRestored, openedAddress } from './startup/browser_history';
+import { opensStartGate } from './startup/start_address';
 
 /** One page of the stack as an address describes it. */
 export type AddressRoute = {

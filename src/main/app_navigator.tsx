@@ -6,18 +6,18 @@ import { DuaCategoriesScreen } from '../categories/dua_categories_screen';
 import { DuaListScreen } from '../duas/dua_list_screen';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { NotificationsScreen } from '../notifications/notifications_screen';
-import { backButtonOptions } from '../platform/stack_back_button';
 import { DuaRepository } from '../services/dua_repository';
 import { LanguageService } from '../services/language_service';
+import { useTheme } from '../services/use_theme';
 import type { Palette } from '../utils/theme';
 import { useObservable } from '../utils/use_observable';
-import { useTheme } from '../utils/use_theme';
 import { ShareCardOverlay } from '../widgets/share_card_overlay';
+import { backButtonOptions } from '../widgets/stack_back_button';
 import { useBrowserAddresses } from './app_linking';
 import { HomeScreen } from './home_screen';
 import { MainTabsScreen } from './main_tabs/main_tabs_screen';
 import type { RootStackParamList } from './navigation';
-import { ShellStandbyContext } from './shell_standby';
+import { ShellStandbyContext } from './startup/shell_standby';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -6,11 +6,11 @@ import { Text } from 'react-native';
 import { AppLocalizationsContext } from '../l10n/app_localizations';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { installFakePlatform } from '../platform/fake_platform';
-import { AppState, AppStateScope, createAppState } from './app_state';
-import { HomeScreen } from './home_screen';
-import { main } from './main';
+import { AppState, AppStateScope, createAppState } from '../services/app_state';
 import { LanguageService } from '../services/language_service';
 import { TextScaleService } from '../services/text_scale_service';
+import { HomeScreen } from './home_screen';
+import { main } from './main';
 
 const Stack = createNativeStackNavigator();
 

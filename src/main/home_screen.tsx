@@ -3,17 +3,17 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import { DailyQuotesScreen } from '../daily_quotes/daily_quotes_screen';
 import { IntroScreen } from '../intro/intro_screen';
+import { useAppState } from '../services/app_state';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { errorText } from '../utils/once_async';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { useObservable } from '../utils/use_observable';
-import { themedStyles, useTheme } from '../utils/use_theme';
-import { useAppState } from './app_state';
 
 /** The start gate: the tutorial on a first start, the daily quote on every later one. Both
  *  leave it with `onOpenShell`, which replaces it by the tab shell. */
 export function HomeScreen({ onOpenShell }: { onOpenShell: () => void }) {
-  const { introCompletedProvider, introCompletedFromPrefsProvider } = useAppState();
-  const completedThisRun = useObservable(introCompletedProvider);
+  const { introCompletedThisRun, introCompletedFromPrefsProvider } = useAppState();
+  const completedThisRun = useObservable(introCompletedThisRun);
   const stored = useObservable(introCompletedFromPrefsProvider.state);
   const c = useTheme();
   const styles = useStyles();

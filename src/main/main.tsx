@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { platform } from '../platform/registry';
+import { AppState, AppStateScope, createAppState } from '../services/app_state';
 import { LanguageService } from '../services/language_service';
 import { NotificationService } from '../services/notification_service';
 import { TextScaleService } from '../services/text_scale_service';
 import { ThemeService } from '../services/theme_service';
-import { AppState, AppStateScope, createAppState } from './app_state';
 import { MainApp } from './main_app';
 
 /**

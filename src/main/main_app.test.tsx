@@ -1,13 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakePlatform } from '../platform/fake_platform';
-import { releaseLaunchScreen } from '../platform/launch_screen';
-import { AppStateScope } from './app_state';
-import { startBackgroundWork } from './background_work';
+import { AppStateScope } from '../services/app_state';
 import { MainApp } from './main_app';
+import { startBackgroundWork } from './startup/background_work';
+import { releaseLaunchScreen } from './startup/launch_screen';
 
-jest.mock('../platform/launch_screen', () => ({ holdLaunchScreen: jest.fn(), releaseLaunchScreen: jest.fn() }));
-jest.mock('./background_work', () => ({ startBackgroundWork: jest.fn(() => Promise.resolve()) }));
+jest.mock('./startup/launch_screen', () => ({ holdLaunchScreen: jest.fn(), releaseLaunchScreen: jest.fn() }));
+jest.mock('./startup/background_work', () => ({ startBackgroundWork: jest.fn(() => Promise.resolve()) }));
 
 describe('launch', () => {
   test('the launch screen stays while the start gate reads, and goes once the first page is drawn', async () => {

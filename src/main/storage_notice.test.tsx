@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
 import { installFakePlatform } from '../platform/fake_platform';
-import { MemoryPreferenceStore } from '../platform/memory_preference_store';
+import { MemoryPreferenceStore } from '../platform/storage/memory_preference_store';
 import { resetStorageNoticeForTests, StorageNotice } from './storage_notice';
 
 function renderNotice(languageCode: string) {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
-import { themedStyles } from '../utils/use_theme';
+import { themedStyles } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 
 let dismissed = false;

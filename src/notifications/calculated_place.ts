@@ -1,6 +1,6 @@
 import { PrayerTimesCache } from '../models/prayer_times';
-import { CityList, loadCityList } from '../platform/city_list';
-import { PreferenceTypeError } from '../platform/preference_store';
+import { CityList, loadCityList } from '../platform/location/city_list';
+import { PreferenceTypeError } from '../platform/storage/preference_store';
 import { platform } from '../platform/registry';
 import { CalculationPlace, calculateTimetable } from './prayer_calculator';
 import { addDays, readZoned } from './zoned_time';

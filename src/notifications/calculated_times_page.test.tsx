@@ -14,9 +14,9 @@ import { _formatTime } from './prayer_format';
 import { readZoned } from './zoned_time';
 
 // The bundled list as the app loads it (jest cannot run the bundler's deferred import).
-jest.mock('../platform/city_list', () => {
+jest.mock('../platform/location/city_list', () => {
   const list = require('../../assets/data/cities.json');
-  return { ...jest.requireActual('../platform/city_list'), loadCityList: () => Promise.resolve(list) };
+  return { ...jest.requireActual('../platform/location/city_list'), loadCityList: () => Promise.resolve(list) };
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withOpacity } from '../utils/theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
-import { themedStyles, useTheme } from '../utils/use_theme';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';
 

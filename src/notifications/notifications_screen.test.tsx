@@ -6,8 +6,8 @@ import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_loc
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import type { RootStackParamList } from '../main/navigation';
 import { installFakePlatform, FakePlatform } from '../platform/fake_platform';
-import type { HttpResponse } from '../platform/http_client';
-import { HttpTransportError } from '../platform/http_client';
+import type { HttpResponse } from '../platform/http/http_client';
+import { HttpTransportError } from '../platform/http/http_client';
 import { localeOf } from '../l10n/locale';
 import { NotificationsScreen } from './notifications_screen';
 

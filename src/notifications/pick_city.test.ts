@@ -1,4 +1,4 @@
-import type { Place } from '../platform/location';
+import type { Place } from '../platform/location/location';
 import { _pickCity } from './pick_city';
 
 const place = (locality: string, sub = '', admin = '', country = ''): Place => ({

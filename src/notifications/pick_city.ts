@@ -1,4 +1,4 @@
-import type { Place } from '../platform/location';
+import type { Place } from '../platform/location/location';
 
 /** The city of a position: the first place with a locality, else the first place's nearest
  *  larger area or its country; null when none of them is named. */

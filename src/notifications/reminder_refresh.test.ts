@@ -1,4 +1,4 @@
-import { startBackgroundWork } from '../main/background_work';
+import { startBackgroundWork } from '../main/startup/background_work';
 import { main } from '../main/main';
 import { FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import { _readClockTime } from './parse_today_time';
@@ -8,9 +8,9 @@ import { refreshReminders } from './reminder_refresh';
 import { readZoned, zonedMoment } from './zoned_time';
 
 // The bundled list as the app loads it (jest cannot run the bundler's deferred import).
-jest.mock('../platform/city_list', () => {
+jest.mock('../platform/location/city_list', () => {
   const list = require('../../assets/data/cities.json');
-  return { ...jest.requireActual('../platform/city_list'), loadCityList: () => Promise.resolve(list) };
+  return { ...jest.requireActual('../platform/location/city_list'), loadCityList: () => Promise.resolve(list) };
 });
 
 const SARAJEVO = { latitude: 43.85, longitude: 18.38, timeZone: 'Europe/Sarajevo' };

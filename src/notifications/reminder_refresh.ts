@@ -1,6 +1,6 @@
 import { catalogueFor } from '../l10n/app_localizations';
 import type { PrayerTimesCache } from '../models/prayer_times';
-import { loadCityList } from '../platform/city_list';
+import { loadCityList } from '../platform/location/city_list';
 import { platform } from '../platform/registry';
 import { LanguageService } from '../services/language_service';
 import { NotificationService } from '../services/notification_service';

@@ -1,20 +1,20 @@
-import { DEFAULT_BUILD_SETTINGS } from './build_settings';
-import { FakeClipboard } from './clipboard';
-import { FixedClock } from './clock';
-import { FakeColorScheme } from './color_scheme';
-import { FakeAudioPlayer } from './fake_audio_player';
-import { FakePictureShare, FakeViewCapture } from './fake_picture_share';
-import { FakeHttpClient } from './fake_http_client';
-import { FakeGeocoder, FakeLocation } from './fake_location';
-import { FakeHaptics } from './haptics';
-import { FakeNotificationScheduler } from './fake_notification_scheduler';
-import { FakeReviewPrompt } from './fake_review_prompt';
-import { ManualLifecycle } from './lifecycle';
-import { MemoryAssetReader } from './memory_asset_reader';
-import { MemoryPreferenceStore } from './memory_preference_store';
-import { sequenceRandom, systemRandom } from './random_source';
-import { ManualStorageEvents } from './storage_events';
+import { MemoryAssetReader } from './assets/memory_asset_reader';
+import { FakeAudioPlayer } from './audio/fake_audio_player';
+import { DEFAULT_BUILD_SETTINGS } from './build_settings/build_settings';
+import { FakeClipboard } from './clipboard/clipboard';
+import { FixedClock } from './clock/clock';
+import { FakeColorScheme } from './color_scheme/color_scheme';
+import { FakeHaptics } from './haptics/haptics';
+import { FakeHttpClient } from './http/fake_http_client';
+import { ManualLifecycle } from './lifecycle/lifecycle';
+import { FakeGeocoder, FakeLocation } from './location/fake_location';
+import { FakeNotificationScheduler } from './notifications/fake_notification_scheduler';
+import { sequenceRandom, systemRandom } from './random/random_source';
 import { PlatformServices, setPlatform } from './registry';
+import { FakeReviewPrompt } from './review/fake_review_prompt';
+import { FakePictureShare, FakeViewCapture } from './share/fake_picture_share';
+import { MemoryPreferenceStore } from './storage/memory_preference_store';
+import { ManualStorageEvents } from './storage/storage_events';
 
 export interface FakePlatform extends PlatformServices {
   store: MemoryPreferenceStore;

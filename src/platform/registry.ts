@@ -1,19 +1,19 @@
-import type { AssetReader } from './asset_reader';
-import type { AudioPlayer } from './audio_player';
-import type { BuildSettings } from './build_settings';
-import type { TextClipboard } from './clipboard';
-import type { Clock } from './clock';
-import type { SystemColorScheme } from './color_scheme';
-import type { HttpClient } from './http_client';
-import type { LifecycleEvents } from './lifecycle';
-import type { Haptics } from './haptics';
-import type { Geocoder, LocationService } from './location';
-import type { NotificationScheduler } from './notification_scheduler';
-import type { PictureShare, ViewCapture } from './picture_share';
-import type { PreferenceStore } from './preference_store';
-import type { RandomSourceFactory } from './random_source';
-import type { ReviewPrompt } from './review_prompt';
-import type { StorageEvents } from './storage_events';
+import type { AssetReader } from './assets/asset_reader';
+import type { AudioPlayer } from './audio/audio_player';
+import type { BuildSettings } from './build_settings/build_settings';
+import type { TextClipboard } from './clipboard/clipboard';
+import type { Clock } from './clock/clock';
+import type { SystemColorScheme } from './color_scheme/color_scheme';
+import type { Haptics } from './haptics/haptics';
+import type { HttpClient } from './http/http_client';
+import type { LifecycleEvents } from './lifecycle/lifecycle';
+import type { Geocoder, LocationService } from './location/location';
+import type { NotificationScheduler } from './notifications/notification_scheduler';
+import type { RandomSourceFactory } from './random/random_source';
+import type { ReviewPrompt } from './review/review_prompt';
+import type { PictureShare, ViewCapture } from './share/picture_share';
+import type { PreferenceStore } from './storage/preference_store';
+import type { StorageEvents } from './storage/storage_events';
 
 /** Everything the app takes from the device, behind one seam that tests replace. */
 export interface PlatformServices {

@@ -3,8 +3,8 @@ import { Pressable, TextInput, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { TextScaleService } from '../services/text_scale_service';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { useObservable } from '../utils/use_observable';
-import { themedStyles, useTheme } from '../utils/use_theme';
 import { Icon } from '../widgets/icon';
 import { useQueryAfterPaint } from './use_query_after_paint';
 

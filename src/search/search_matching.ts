@@ -1,6 +1,6 @@
 import { PlayableItem, playableItem } from '../duas/playable_item';
 import type { DuaDataset } from '../models/dua_data';
-import { foldedIncludes, foldQuery, foldString } from './search_folding';
+import { foldedIncludes, foldQuery, foldString } from '../utils/search_folding';
 
 export interface SearchItem extends PlayableItem {
   /** Every text of the supplication, in every language of the collection. */

@@ -6,19 +6,19 @@ import { PlayableDuaList } from '../duas/playable_dua_list';
 import { miniPlayerTranslation } from '../duas/playable_item';
 import { useDuaAudio } from '../duas/use_dua_audio';
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { tabPageBottomInset } from '../main/main_tabs/tab_bar_metrics';
-import { dismissKeyboard } from '../platform/keyboard';
+import { dismissKeyboard } from '../platform/keyboard/keyboard';
 import { DuaRepository } from '../services/dua_repository';
 import { FavoritesService } from '../services/favorites_service';
 import { LanguageService } from '../services/language_service';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { useObservable } from '../utils/use_observable';
-import { themedStyles, useTheme } from '../utils/use_theme';
 import { AppBar } from '../widgets/app_bar';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
 import { UserTextScaleScope } from '../widgets/scaled_text';
+import { tabPageBottomInset } from '../widgets/tab_bar_metrics';
 import { useDatasetRequest } from '../widgets/use_dataset_request';
-import { _buildSearchItems, _filterItems, prepareForSearch } from './search_matching';
 import { SearchField } from './search_field';
+import { _buildSearchItems, _filterItems, prepareForSearch } from './search_matching';
 
 /** The third tab: finds supplications by any of their texts while the user types. */
 export function SearchScreen() {

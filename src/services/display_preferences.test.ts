@@ -1,5 +1,5 @@
 import { installFakePlatform } from '../platform/fake_platform';
-import { PreferenceTypeError } from '../platform/preference_store';
+import { PreferenceTypeError } from '../platform/storage/preference_store';
 import { LanguageService } from './language_service';
 import { TextScaleService } from './text_scale_service';
 

@@ -1,6 +1,6 @@
-import type { PreferenceStore } from '../platform/preference_store';
-import { PreferenceTypeError } from '../platform/preference_store';
 import { platform } from '../platform/registry';
+import type { PreferenceStore } from '../platform/storage/preference_store';
+import { PreferenceTypeError } from '../platform/storage/preference_store';
 import { ObservableValue } from '../utils/observable_value';
 
 const FAVORITES_KEY = 'favorite_duas';

@@ -1,6 +1,6 @@
-import type { NotificationScheduler } from '../platform/notification_scheduler';
-import { PreferenceTypeError } from '../platform/preference_store';
+import type { NotificationScheduler } from '../platform/notifications/notification_scheduler';
 import { platform } from '../platform/registry';
+import { PreferenceTypeError } from '../platform/storage/preference_store';
 
 export const MORNING_NOTIFICATION_ID = 1001;
 export const EVENING_NOTIFICATION_ID = 1002;

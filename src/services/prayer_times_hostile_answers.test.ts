@@ -7,7 +7,7 @@ import type { AddressInfo } from 'net';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { _messageForError } from '../notifications/notifications_screen';
 import { installFakePlatform } from '../platform/fake_platform';
-import { createFetchHttpClient } from '../platform/http_client_fetch';
+import { createFetchHttpClient } from '../platform/http/http_client_fetch';
 import { setPlatform } from '../platform/registry';
 import { PrayerTimesService } from './prayer_times_service';
 

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'net';
 
 import { PrayerTimesError, PrayerTimesException } from '../models/prayer_times';
 import { FakePlatform, installFakePlatform } from '../platform/fake_platform';
-import { createFetchHttpClient } from '../platform/http_client_fetch';
+import { createFetchHttpClient } from '../platform/http/http_client_fetch';
 import { setPlatform } from '../platform/registry';
 import { CharsetDecodeError } from '../utils/charset_decoder';
 import { PrayerTimesService } from './prayer_times_service';

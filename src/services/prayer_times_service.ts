@@ -5,9 +5,9 @@ import {
   PrayerTimesException,
   PrayerTimesResponse,
 } from '../models/prayer_times';
-import type { HttpResponse } from '../platform/http_client';
-import { PreferenceTypeError } from '../platform/preference_store';
+import type { HttpResponse } from '../platform/http/http_client';
 import { platform } from '../platform/registry';
+import { PreferenceTypeError } from '../platform/storage/preference_store';
 import { decodeBytes } from '../utils/charset_decoder';
 
 const CACHE_JSON_KEY = 'prayer_times_cache_json';

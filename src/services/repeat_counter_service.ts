@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../platform/preference_store';
 import { platform } from '../platform/registry';
+import type { PreferenceStore } from '../platform/storage/preference_store';
 import { ObservableValue } from '../utils/observable_value';
 
 export const REPEAT_COUNTS_KEY = 'repeat_counts';

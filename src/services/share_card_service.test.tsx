@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '../platform/fake_platform';
-import { ShareCardOverlay, shareOverlayEntries } from '../widgets/share_card_overlay';
-import { ShareCardService } from './share_card_service';
+import { ShareCardOverlay } from '../widgets/share_card_overlay';
+import { ShareCardService, shareOverlayEntries } from './share_card_service';
 
 // The overlay is not laid out in tests: play its part by reporting the card as drawn.
 function drawEntriesAs(height: number) {

@@ -1,13 +1,29 @@
 import { Dimensions } from 'react-native';
 
-import type { ScreenRect } from '../platform/picture_share';
 import { platform } from '../platform/registry';
-import { shareOverlayEntries, ShareOverlayEntry } from '../widgets/share_card_overlay';
+import type { ScreenRect } from '../platform/share/picture_share';
+import { ObservableValue } from '../utils/observable_value';
 
 export const SHARE_CAPTURE_SCALE = 3.0;
 const LAYOUT_WAIT_MS = 30;
 // A card that has not been laid out by then counts as not found.
 const LAYOUT_GIVE_UP_MS = 3000;
+
+export interface ShareOverlayEntry {
+  readonly key: number;
+  readonly arabicText: string;
+  readonly translationText: string;
+  readonly noteText?: string;
+  readonly sourceText?: string;
+  /** How much larger the card is laid out (see ShareDuaCard). */
+  readonly scale?: number;
+  /** Called with the drawn card and its laid-out height once it is on the page. */
+  readonly onDrawn: (view: unknown, height: number) => void;
+}
+
+/** The cards being rendered for sharing right now, drawn above all pages but out of sight
+ *  (widgets/share_card_overlay.tsx). */
+export const shareOverlayEntries = new ObservableValue<readonly ShareOverlayEntry[]>([]);
 
 let nextKey = 1;
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themedStyles } from '../utils/use_theme';
+import { themedStyles } from '../services/use_theme';
 import { ScaledText } from './scaled_text';
 
 export const APP_BAR_HEIGHT = 56;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { themedStyles } from '../utils/use_theme';
+import { themedStyles } from '../services/use_theme';
 
 export const BRIEF_NOTICE_MS = 1800;
 

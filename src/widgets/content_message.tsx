@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
-import { useTheme } from '../utils/use_theme';
 import { ScaledText } from './scaled_text';
 
 /** A centred message of a content page, e.g. "Unable to load duas.". */

@@ -2,10 +2,10 @@ import { Pressable } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { withOpacity } from '../utils/theme';
-import { themedStyles, useTheme } from '../utils/use_theme';
 import { useBriefNotice } from './brief_notice';
-import { LightIcon } from '../platform/light_icon';
+import { LightIcon } from './light_icon';
 
 /** What a card puts on the clipboard: its note, the Arabic, the translation and the source,
  *  each present part on its own paragraph. */

@@ -3,11 +3,11 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
+import { useTheme } from '../services/use_theme';
 import { Curves, sampleCurve } from '../utils/curves';
 import { withOpacity } from '../utils/theme';
-import { useTheme } from '../utils/use_theme';
 import { generateParticles, HEART_ANIMATION_MS, HeartParticle, heartScaleAt, particleFrameAt } from './heart_animation';
-import { LightIcon } from '../platform/light_icon';
+import { LightIcon } from './light_icon';
 
 const useNativeDriver = Platform.OS !== 'web';
 const SWELL = sampleCurve(heartScaleAt);

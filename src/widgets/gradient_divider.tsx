@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LinearFade } from '../platform/linear_fade';
-import { useTheme } from '../utils/use_theme';
+import { useTheme } from '../services/use_theme';
+import { LinearFade } from './linear_fade';
 
 /** The thin gold line between the Arabic text and the translation. */
 export function GradientDivider({ opacity = 0.6, thickness = 1 }: { opacity?: number; thickness?: number }) {

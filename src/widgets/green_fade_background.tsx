@@ -1,5 +1,5 @@
-import { LinearFade } from '../platform/linear_fade';
-import { useTheme } from '../utils/use_theme';
+import { useTheme } from '../services/use_theme';
+import { LinearFade } from './linear_fade';
 
 /** The page background of the reading lists: brand green at 6 % fading to the surface colour. */
 export function GreenFadeBackground() {

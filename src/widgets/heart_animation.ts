@@ -1,4 +1,4 @@
-import type { RandomSource } from '../platform/random_source';
+import type { RandomSource } from '../platform/random/random_source';
 import { Curves } from '../utils/curves';
 
 /** One of the gold hearts that fly out of the favourite button on a tap. */

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { useTheme } from '../utils/use_theme';
+import { useTheme } from '../services/use_theme';
 import { ICON_PATHS, IconName } from './icon_paths';
 
 /** One of the app's icons, drawn as a vector at `size` logical pixels. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { markRanges } from '../search/search_folding';
-import { useTheme } from '../utils/use_theme';
+import { useTheme } from '../services/use_theme';
+import { markRanges } from '../utils/search_folding';
 
 /**
  * The text with the parts a search query matched set on a highlight, as children of a text

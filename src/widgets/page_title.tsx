@@ -1,4 +1,4 @@
-import { themedStyles } from '../utils/use_theme';
+import { themedStyles } from '../services/use_theme';
 import { ScaledText, UserTextScaleScope } from './scaled_text';
 
 /** The app-bar title of a pushed reading page: white "Slabo" 20 at the user's text scale. */

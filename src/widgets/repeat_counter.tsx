@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { CountRing } from '../platform/count_ring';
-import { LightIcon } from '../platform/light_icon';
 import { platform } from '../platform/registry';
 import { RepeatCounterService } from '../services/repeat_counter_service';
+import { themedStyles, useTheme } from '../services/use_theme';
 import { withOpacity } from '../utils/theme';
 import { useObservable } from '../utils/use_observable';
-import { themedStyles, useTheme } from '../utils/use_theme';
+import { CountRing } from './count_ring';
+import { LightIcon } from './light_icon';
 
 const SIZE = 36;
 const STROKE = 2.5;

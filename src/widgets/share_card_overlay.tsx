@@ -1,25 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ObservableValue } from '../utils/observable_value';
+import { shareOverlayEntries, ShareOverlayEntry } from '../services/share_card_service';
 import { useObservable } from '../utils/use_observable';
 import { TextScaleScope } from './scaled_text';
 import { ShareDuaCard } from './share_dua_card';
-
-export interface ShareOverlayEntry {
-  readonly key: number;
-  readonly arabicText: string;
-  readonly translationText: string;
-  readonly noteText?: string;
-  readonly sourceText?: string;
-  /** How much larger the card is laid out (see ShareDuaCard). */
-  readonly scale?: number;
-  /** Called with the drawn card and its laid-out height once it is on the page. */
-  readonly onDrawn: (view: unknown, height: number) => void;
-}
-
-/** The cards being rendered for sharing right now, drawn above all pages but out of sight. */
-export const shareOverlayEntries = new ObservableValue<readonly ShareOverlayEntry[]>([]);
 
 export function ShareCardOverlay() {
   const entries = useObservable(shareOverlayEntries);

@@ -1,9 +1,9 @@
 import { ReactNode, useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { withOpacity } from '../../utils/theme';
+import { themedStyles, useTheme } from '../../services/use_theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
-import { themedStyles, useTheme } from '../../utils/use_theme';
+import { withOpacity } from '../../utils/theme';
 
 /** A dialog above a dimmed page: a title, then its content. A tap beside it or Back closes it. */
 export function ChoiceDialogFrame({ title, close, children }: { title: string; close: () => void; children: ReactNode }) {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { installFakePlatform } from '../../platform/fake_platform';
+import { AppStateScope } from '../../services/app_state';
 import { LanguageService } from '../../services/language_service';
 import { TabChangeService } from '../../services/tab_change_service';
 import { MainApp } from '../main_app';
-import { AppStateScope } from '../app_state';
-import { installFakePlatform } from '../../platform/fake_platform';
 
 describe('TabChangeService', () => {
   test('tells its listeners only about real changes', () => {

@@ -5,20 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FavoritesScreen } from '../../favorites/favorites_screen';
 import { AppLocalizationKey, useAppLocalizations } from '../../l10n/app_localizations';
-import { useKeyboardOpen } from '../../platform/keyboard';
+import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
 import { SearchScreen } from '../../search/search_screen';
 import { LanguageService } from '../../services/language_service';
 import { TabChangeService } from '../../services/tab_change_service';
-import { whenIdle } from '../../utils/when_idle';
+import { themedStyles, useTheme } from '../../services/use_theme';
 import { useObservable } from '../../utils/use_observable';
-import { themedStyles, useTheme } from '../../utils/use_theme';
+import { whenIdle } from '../../utils/when_idle';
 import { Icon } from '../../widgets/icon';
 import type { IconName } from '../../widgets/icon_paths';
+import { TAB_BAR_HEIGHT } from '../../widgets/tab_bar_metrics';
 import { MainScreen } from '../main_widget/main_screen';
-import { ShellStandbyContext } from '../shell_standby';
 import { RootStackParamList, TAB_NAMES, TabName } from '../navigation';
+import { ShellStandbyContext } from '../startup/shell_standby';
 import { SettingsScreen } from './settings_screen';
-import { TAB_BAR_HEIGHT } from './tab_bar_metrics';
 
 const TABS: readonly { testID: string; icon: IconName; label: AppLocalizationKey }[] = [
   { testID: 'tab_home', icon: 'home', label: 'tab_home' },

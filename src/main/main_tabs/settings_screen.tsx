@@ -6,10 +6,10 @@ import { AppLocalizations, useAppLocalizations } from '../../l10n/app_localizati
 import { platform } from '../../platform/registry';
 import { LanguageService } from '../../services/language_service';
 import { ThemeService } from '../../services/theme_service';
-import { GradientPair, withOpacity } from '../../utils/theme';
+import { themedStyles, useTheme } from '../../services/use_theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
+import { GradientPair, withOpacity } from '../../utils/theme';
 import { useObservable } from '../../utils/use_observable';
-import { themedStyles, useTheme } from '../../utils/use_theme';
 import { AppBar } from '../../widgets/app_bar';
 import { Icon } from '../../widgets/icon';
 import type { IconName } from '../../widgets/icon_paths';

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { MAX_TEXT_SCALE, MIN_TEXT_SCALE, TextScaleService } from '../../services/text_scale_service';
-import { withOpacity } from '../../utils/theme';
-import { themedStyles, useTheme } from '../../utils/use_theme';
+import { themedStyles, useTheme } from '../../services/use_theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
+import { withOpacity } from '../../utils/theme';
 import { useObservable } from '../../utils/use_observable';
 
 const SCALE_STEP = 0.05;

@@ -11,11 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizationKey, AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
-import { themedStyles } from '../../utils/use_theme';
+import { themedStyles } from '../../services/use_theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
 import { AppBar } from '../../widgets/app_bar';
 import { ScaledText, UserTextScaleScope } from '../../widgets/scaled_text';
-import { TAB_BAR_HEIGHT } from '../main_tabs/tab_bar_metrics';
+import { TAB_BAR_HEIGHT } from '../../widgets/tab_bar_metrics';
 import { useAppNavigation } from '../navigation';
 import { categories } from './grid_categories';
 

@@ -1,0 +1,32 @@
+import { Asset } from 'expo-asset';
+
+// In the browser every font is a download. The first page (quote, tutorial or grid) needs only
+// these three, so start-up waits for them alone; Mirza, the Arabic face of the reading pages,
+// follows in the background and is swapped in when it arrives (the system's Arabic face shows
+// until then). The browser's own FontFace loads them: the files are already on their way from
+// the page's preload links.
+const FIRST_PAGE: Record<string, number> = {
+  Slabo: require('../../../assets/fonts/Slabo27px-Regular.ttf'),
+  Comfort: require('@expo-google-fonts/comfortaa/400Regular/Comfortaa_400Regular.ttf'),
+  Engagement: require('../../../assets/fonts/Engagement-Regular.ttf'),
+};
+const LATER: Record<string, number> = {
+  MirzaFont: require('@expo-google-fonts/mirza/Mirza_400Regular.ttf'),
+};
+
+function load(family: string, module: number, display: FontDisplay): Promise<void> {
+  const face = new FontFace(family, `url("${Asset.fromModule(module).uri}")`, { display });
+  document.fonts.add(face);
+  return face.load().then(() => undefined);
+}
+
+export function loadAppFonts(): Promise<void> {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
+  const firstPage = Promise.all(Object.entries(FIRST_PAGE).map(([family, module]) => load(family, module, 'block')));
+  void firstPage
+    .then(() => Promise.all(Object.entries(LATER).map(([family, module]) => load(family, module, 'swap'))))
+    .catch(() => {
+      // The system's face stays in use; nothing else depends on it.
+    });
+  return firstPage.then(() => undefined);
+}

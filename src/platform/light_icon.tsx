@@ -1,7 +1,0 @@
-import { Icon } from '../widgets/icon';
-import type { IconName } from '../widgets/icon_paths';
-
-/** An icon of a list card: on phones the vector icon itself. */
-export function LightIcon({ name, size = 24, color }: { name: IconName; size?: number; color?: string }) {
-  return <Icon name={name} size={size} color={color} />;
-}

@@ -1,0 +1,7 @@
+import { Icon } from './icon';
+import type { IconName } from './icon_paths';
+
+/** An icon of a list card: on phones the vector icon itself. */
+export function LightIcon({ name, size = 24, color }: { name: IconName; size?: number; color?: string }) {
+  return <Icon name={name} size={size} color={color} />;
+}
