@@ -7,6 +7,7 @@ import { NotificationService } from './src/services/notification_service';
 import { RepeatCounterService } from './src/services/repeat_counter_service';
 import { TabChangeService } from './src/services/tab_change_service';
 import { TextScaleService } from './src/services/text_scale_service';
+import { TransliterationService } from './src/services/transliteration_service';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -22,4 +23,5 @@ beforeEach(() => {
   FavoritesService.resetForTests();
   NotificationService.resetForTests();
   RepeatCounterService.resetForTests();
+  TransliterationService.resetForTests();
 });

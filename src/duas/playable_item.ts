@@ -1,4 +1,4 @@
-import type { DuaEntry } from '../models/dua_data';
+import { type DuaEntry, transliterationConventionFor } from '../models/dua_data';
 
 /** What a card shows and plays for one supplication, in the page's content language. */
 export interface PlayableItem {
@@ -10,6 +10,10 @@ export interface PlayableItem {
   readonly noteText?: string;
   /** The supplication's source, shown under the translation; '' when unknown. */
   readonly sourceText?: string;
+  /** The Arabic in Latin letters in the convention of the page's language; '' when none. */
+  readonly transliterationText?: string;
+  /** Its language tag ("bs-Latn", "en-Latn"): how it is read aloud and hyphenated. */
+  readonly transliterationLang?: string;
   /** Repetitions in one sitting; above 1 the card shows a counter. */
   readonly repeat?: number;
   readonly arabicAudio: string | undefined;
@@ -23,6 +27,8 @@ export function playableItem(entry: DuaEntry, languageCode: string): PlayableIte
     translationText: entry.textFor(languageCode),
     noteText: entry.noteFor(languageCode),
     sourceText: entry.source,
+    transliterationText: entry.transliterationFor(languageCode),
+    transliterationLang: `${transliterationConventionFor(languageCode)}-Latn`,
     repeat: entry.repeat,
     arabicAudio: entry.audioNameFor('ar'),
     translationAudio: entry.audioNameFor(languageCode),

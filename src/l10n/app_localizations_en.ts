@@ -40,6 +40,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly theme_system = 'Same as the device';
   readonly theme_light = 'Light';
   readonly theme_dark = 'Dark';
+  readonly settings_transliteration = 'Transliteration';
+  readonly settings_transliteration_on = 'Shown under the Arabic';
+  readonly settings_transliteration_off = 'Hidden';
+  readonly transliteration_show = 'Show';
+  readonly transliteration_hide = 'Hide';
   readonly choose_language_title = 'Choose language';
   readonly action_cancel = 'Cancel';
   readonly action_save = 'Save';

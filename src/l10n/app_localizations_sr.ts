@@ -41,6 +41,11 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly theme_system = 'Kao na uređaju';
   readonly theme_light = 'Svijetla';
   readonly theme_dark = 'Tamna';
+  readonly settings_transliteration = 'Transliteracija';
+  readonly settings_transliteration_on = 'Prikazana ispod arapskog teksta';
+  readonly settings_transliteration_off = 'Skrivena';
+  readonly transliteration_show = 'Prikaži';
+  readonly transliteration_hide = 'Sakrij';
   readonly choose_language_title = 'Odaberi jezik';
   readonly action_cancel = 'Otkaži';
   readonly action_save = 'Potvrdi';

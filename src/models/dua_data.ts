@@ -1,6 +1,7 @@
 // The supplication collection as the app reads it from assets/data/duas.json. Parsing is all or
 // nothing: a structural fault anywhere fails the whole load, while wrongly typed text maps and
-// any "id" or "image" are tolerated, and a malformed "note" is simply not shown.
+// any "id" or "image" are tolerated, and a malformed "note" or "transliteration" is simply not
+// shown.
 
 type Json = unknown;
 
@@ -75,6 +76,15 @@ export function _noteMap(value: Json): ReadonlyMap<string, string> {
   return map;
 }
 
+/** The conventions of the transliteration: Bosnian prayer books, and simplified English. */
+export type TransliterationConvention = 'bs' | 'en';
+
+/** The convention a reader of the language gets: Bosnian, Croatian and Serbian readers know the
+ *  Bosnian prayer books; everyone else gets the English one. */
+export function transliterationConventionFor(languageCode: string): TransliterationConvention {
+  return ['bs', 'hr', 'sr'].includes(languageCode.toLowerCase()) ? 'bs' : 'en';
+}
+
 /** "source" and "repeat" are only shown, like the note: a value of the wrong shape is ignored. */
 export function _repeatCount(value: Json): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : 1;
@@ -90,6 +100,9 @@ export class DuaEntry {
     readonly source: string = '',
     /** How many times it is said in one sitting; 1 when the collection gives no usable count. */
     readonly repeat: number = 1,
+    /** The Arabic in Latin letters, convention -> text; read like the note (a collection
+     *  written before there were any, or a member of the wrong shape, gives none). */
+    readonly transliterations: ReadonlyMap<string, string> = new Map(),
   ) {}
 
   static fromJson(obj: Record<string, Json>): DuaEntry {
@@ -101,6 +114,7 @@ export class DuaEntry {
       _noteMap(obj.note),
       typeof obj.source === 'string' ? obj.source.trim() : '',
       _repeatCount(obj.repeat),
+      _noteMap(obj.transliteration),
     );
   }
 
@@ -111,6 +125,11 @@ export class DuaEntry {
   /** The note in a language, found as the text is; '' when the supplication has none. */
   noteFor(languageCode: string, fallback = 'en'): string {
     return lookup(this.notes, languageCode, fallback).trim();
+  }
+
+  /** The transliteration a reader of the language gets; '' when there is none. */
+  transliterationFor(languageCode: string): string {
+    return (this.transliterations.get(transliterationConventionFor(languageCode)) ?? '').trim();
   }
 
   /** The audio name for exactly that language, or undefined; there is no fallback. */

@@ -6,6 +6,7 @@ import { AppLocalizations, useAppLocalizations } from '../../l10n/app_localizati
 import { platform } from '../../platform/registry';
 import { LanguageService } from '../../services/language_service';
 import { ThemeService } from '../../services/theme_service';
+import { TransliterationService } from '../../services/transliteration_service';
 import { themedStyles, useTheme } from '../../services/use_theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
 import { GradientPair, withOpacity } from '../../utils/theme';
@@ -18,8 +19,9 @@ import { LanguageDialog } from './language_dialog';
 import { showModal } from './modal_host';
 import { TextSizeSheet } from './text_size_sheet';
 import { ThemeDialog } from './theme_dialog';
+import { TransliterationDialog } from './transliteration_dialog';
 
-/** The settings tab: language, text size, theme, prayer times and rating. It keeps the device's
+/** The settings tab: language, text size, prayer times, rating, theme and transliteration. It keeps the device's
  *  text size, not the app's own. */
 export function SettingsScreen() {
   const l10n = useAppLocalizations();
@@ -27,6 +29,7 @@ export function SettingsScreen() {
   const c = useTheme();
   const styles = useStyles();
   const themeMode = useObservable(ThemeService.instance.mode);
+  const transliterationShown = useObservable(TransliterationService.instance.shown);
   return (
     <View style={styles.page}>
       <AppBar title={l10n.settings_title} />
@@ -74,6 +77,15 @@ export function SettingsScreen() {
           gradient={c.settingsLavender}
           accentColor={c.brand}
           onTap={() => void showModal((close) => <ThemeDialog l10n={l10n} close={close} />)}
+        />
+        <_SettingsCard
+          testID="settings_transliteration"
+          title={l10n.settings_transliteration}
+          subtitle={transliterationShown ? l10n.settings_transliteration_on : l10n.settings_transliteration_off}
+          icon="abc"
+          gradient={c.settingsMint}
+          accentColor={c.brand}
+          onTap={() => void showModal((close) => <TransliterationDialog l10n={l10n} close={close} />)}
         />
       </ScrollView>
     </View>
