@@ -1,6 +1,6 @@
 'use strict';
 // Copies the path data of the few Material Icons (Round style, Apache-2.0) that the app draws
-// into src/widgets/icon_paths.ts, so the app needs no icon font.
+// into src/generated/icon_paths.ts, so the app needs no icon font.
 // Usage: node scripts/assets/extract_icons.js
 const fs = require('fs');
 const path = require('path');
@@ -22,4 +22,4 @@ for (const name of ICONS) {
   lines.push(`  ${name}: ${JSON.stringify(paths.join(' '))},`);
 }
 lines.push('} as const;', '', 'export type IconName = keyof typeof ICON_PATHS;', '');
-fs.writeFileSync(path.join(root, 'src', 'widgets', 'icon_paths.ts'), lines.join('\n'));
+fs.writeFileSync(path.join(root, 'src', 'generated', 'icon_paths.ts'), lines.join('\n'));

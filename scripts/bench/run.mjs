@@ -8,15 +8,16 @@
 // BENCH_APP_DIST (an existing web export of the app: skips its build),
 // BENCH_ANDROID_DIST (an existing Android export), BENCH_ANDROID=0 (skips the Android export),
 // BENCH_OUT (the folder for builds and reports; default bench-results/).
-import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { findChromium } from '../e2e/find_chromium.mjs';
+import { coldStart, fling, gcHeap, longestTask, newPage, plainListDrawn, waitMark } from './browser_steps.mjs';
+import { androidFigures, lighthouse, matchingTimes, returningUserProfile, run } from './side_figures.mjs';
+import { printTable } from './table.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -24,24 +25,9 @@ const out = process.env.BENCH_OUT ? resolve(process.env.BENCH_OUT) : join(root, 
 mkdirSync(out, { recursive: true });
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
 const LH_RUNS = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
-const CPU = 4;
-const VIEWPORT = { width: 390, height: 844 };
 const QUERY = 'mercy';
 
 const log = (line) => process.stderr.write(line + '\n');
-
-function run(cmd, args, cwd, logFile) {
-  return new Promise((resolvePromise) => {
-    const child = spawn(cmd, args, { cwd, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] });
-    const chunks = [];
-    child.stdout.on('data', (c) => chunks.push(c));
-    child.stderr.on('data', (c) => chunks.push(c));
-    child.on('exit', (code) => {
-      writeFileSync(logFile, Buffer.concat(chunks));
-      resolvePromise(code ?? 1);
-    });
-  });
-}
 
 async function exportWeb(projectDir, outDir, name) {
   log(`building ${name} (log: ${join(out, name + '.log')})`);
@@ -73,7 +59,7 @@ const appServer = await serve(appDist, 'app');
 const blankServer = await serve(blankDist, 'blank');
 
 // ---------------------------------------------------------------------------------------------
-// Browser helpers
+// The browser
 
 const chromiumPath = findChromium();
 const { chromium } = require('playwright-core');
@@ -84,114 +70,6 @@ const browser = chromiumPath
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     })
   : null;
-
-/** In every page: long tasks, and the time a condition is first drawn (the frame's paint included). */
-function pageProbe() {
-  const bench = { longtasks: [], marks: {} };
-  window.__bench = bench;
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) bench.longtasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // no long-task timing in this browser
-  }
-  // Runs after the frame in which it was asked for has been painted.
-  bench.afterPaint = (cb) =>
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => cb(performance.now());
-      ch.port2.postMessage(0);
-    });
-  bench.whenDrawn = (name, test) => {
-    const check = () => {
-      let ok = false;
-      try {
-        ok = test();
-      } catch {
-        ok = false;
-      }
-      if (ok) {
-        // The check runs in a frame's callback: that frame paints what made it true.
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => (bench.marks[name] = performance.now());
-        ch.port2.postMessage(0);
-      } else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
-  };
-  // On screen and painted: an element laid out under `visibility: hidden` or at opacity 0 (a page
-  // drawn ahead, still hidden) is not drawn for the user.
-  bench.visible = (el) => {
-    if (!el) return false;
-    if (el.checkVisibility && !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-  };
-}
-
-async function newPage(seedReturningUser) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route(/.*/, (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
-    return route.abort();
-  });
-  if (seedReturningUser) {
-    await context.addInitScript(() => {
-      try {
-        if (!localStorage.getItem('introCompleted')) localStorage.setItem('introCompleted', 'true');
-      } catch {
-        // no storage
-      }
-    });
-  }
-  await context.addInitScript(pageProbe);
-  await context.addInitScript(() => {
-    const b = window.__bench;
-    b.whenDrawn('firstPage', () => {
-      if (document.getElementById('launch-screen')) return false;
-      const el = document.querySelector('[data-testid="daily_quote"], [data-testid="blank_text"]');
-      return b.visible(el);
-    });
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
-}
-
-async function waitMark(page, name, timeout = 60_000) {
-  await page.waitForFunction((n) => window.__bench.marks[n] !== undefined, name, { timeout, polling: 50 });
-  return page.evaluate((n) => window.__bench.marks[n], name);
-}
-
-const gzipCache = new Map();
-function gzipSizeOf(dist, url) {
-  const file = join(dist, decodeURIComponent(new URL(url).pathname));
-  if (!gzipCache.has(file)) gzipCache.set(file, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
-  return gzipCache.get(file);
-}
-
-/** Cold start of a returning user, to the first page drawn; the JS that came before it, gzipped. */
-async function coldStart(page, cdp, url, dist) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  await page.goto(url, { waitUntil: 'commit' });
-  const firstPage = await waitMark(page, 'firstPage');
-  const scripts = await page.evaluate(
-    (t) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.responseEnd <= t).map((e) => e.name),
-    firstPage,
-  );
-  scripts.push(url); // index.html's own inline script, if any, is part of the page
-  const jsGzip = scripts.filter((s) => s.endsWith('.js')).reduce((sum, s) => sum + gzipSizeOf(dist, s), 0);
-  return { firstPage, jsGzip };
-}
-
-async function longestTask(page, from, to) {
-  return page.evaluate(
-    ([a, b]) => Math.max(0, ...window.__bench.longtasks.filter((t) => t.start >= a && t.start <= b).map((t) => t.duration)),
-    [from, to],
-  );
-}
 
 // ---------------------------------------------------------------------------------------------
 // The collection: the longest list, and the texts the floors draw
@@ -205,59 +83,12 @@ dataset.categories.forEach((c, i) =>
 );
 const longestTexts = longest.duas.map((d) => [d.text?.ar ?? '', d.text?.en ?? ''].join('\n'));
 
-/** A plain DOM list of these texts, drawn on top of the page: the time from its making to its paint. */
-function plainListDrawn(texts) {
-  return new Promise((resolvePromise) => {
-    const t0 = performance.now();
-    const list = document.createElement('ul');
-    list.style.cssText = 'position:fixed;inset:0;margin:0;padding:8px;overflow:auto;background:#fff;z-index:2147483646;list-style:none';
-    for (const t of texts) {
-      const li = document.createElement('li');
-      li.style.cssText = 'padding:12px;margin:0 0 12px;border-radius:16px;background:#f4f4f4;white-space:pre-wrap';
-      li.textContent = t;
-      list.appendChild(li);
-    }
-    document.body.appendChild(list);
-    window.__bench.afterPaint((t1) => {
-      list.remove();
-      resolvePromise(t1 - t0);
-    });
-  });
-}
-
-/** Frames longer than 32 ms while the list under the point is flung. */
-async function fling(page, cdp) {
-  await page.evaluate(() => {
-    const b = window.__bench;
-    b.frames = [];
-    let last = performance.now();
-    b.flinging = true;
-    const tick = (t) => {
-      b.frames.push(t - last);
-      last = t;
-      if (b.flinging) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: VIEWPORT.width / 2,
-    y: Math.round(VIEWPORT.height * 0.7),
-    yDistance: -6000,
-    speed: 4000,
-    gestureSourceType: 'mouse',
-  });
-  return page.evaluate(() => {
-    const b = window.__bench;
-    b.flinging = false;
-    return { long: b.frames.filter((d) => d > 32).length, frames: b.frames.length };
-  });
-}
 
 // ---------------------------------------------------------------------------------------------
 // One run of each
 
 async function appRun() {
-  const { context, page, cdp } = await newPage(true);
+  const { context, page, cdp } = await newPage(browser, true);
   const r = {};
   try {
     const start = await coldStart(page, cdp, appServer.url, appDist);
@@ -369,7 +200,7 @@ async function appRun() {
 }
 
 async function blankRun() {
-  const { context, page, cdp } = await newPage(false);
+  const { context, page, cdp } = await newPage(browser, false);
   const r = {};
   try {
     const start = await coldStart(page, cdp, blankServer.url, blankDist);
@@ -420,14 +251,9 @@ async function blankRun() {
   return r;
 }
 
-async function gcHeap(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-}
-
 /** The heap after every category and a list in each were opened (no CPU throttling: it measures memory). */
 async function appHeap() {
-  const { context, page, cdp } = await newPage(true);
+  const { context, page, cdp } = await newPage(browser, true);
   try {
     await page.goto(appServer.url);
     await waitMark(page, 'firstPage');
@@ -455,7 +281,7 @@ async function appHeap() {
 }
 
 async function blankHeap() {
-  const { context, page, cdp } = await newPage(false);
+  const { context, page, cdp } = await newPage(browser, false);
   try {
     await page.goto(blankServer.url);
     await waitMark(page, 'firstPage');
@@ -477,141 +303,7 @@ async function blankHeap() {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Matching alone, in Node: the app's own search code over 1x, 10x and 100x the collection
-
-function matchingTimes() {
-  const tsc = require('typescript');
-  const tmp = mkdtempSync(join(tmpdir(), 'zaveron-bench-'));
-  const transpile = (dir) => {
-    for (const entry of readdirSync(join(root, 'src', dir))) {
-      if (!/\.ts$/.test(entry) || entry.endsWith('.test.ts')) continue;
-      const source = readFileSync(join(root, 'src', dir, entry), 'utf8');
-      const js = tsc.transpileModule(source, { compilerOptions: { module: tsc.ModuleKind.CommonJS, target: tsc.ScriptTarget.ES2020 } });
-      const target = join(tmp, dir, entry.replace(/\.ts$/, '.js'));
-      mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, js.outputText);
-    }
-  };
-  ['models', 'search', 'duas', 'utils'].forEach(transpile);
-  const { DuaDataset } = require(join(tmp, 'models', 'dua_data.js'));
-  const search = require(join(tmp, 'search', 'search_matching.js'));
-  const text = readFileSync(join(root, 'assets', 'data', 'duas.json'), 'utf8');
-  const ds = DuaDataset.fromRawJson(text);
-  const items = search._buildSearchItems(ds, 'en');
-  const rows = [];
-  for (const times of [1, 10, 100]) {
-    const many = [];
-    for (let k = 0; k < times; k++) for (const it of items) many.push({ ...it, key: `${it.key}#${k}` });
-    const runs = [];
-    let hits = 0;
-    const reps = times === 100 ? 5 : 15;
-    for (let i = 0; i < reps; i++) {
-      const t0 = process.hrtime.bigint();
-      for (let n = 1; n <= QUERY.length; n++) hits = search._filterItems(many, QUERY.slice(0, n)).length;
-      runs.push(Number(process.hrtime.bigint() - t0) / 1e6 / QUERY.length);
-    }
-    runs.sort((a, b) => a - b);
-    rows.push({ times, items: many.length, ms: runs[Math.floor(runs.length / 2)], hits });
-  }
-  return rows;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Lighthouse, pinned
-
-/** A browser profile in which the app's start page already knows a returning user; its HTTP
- *  cache is emptied, so that the load is still a cold one. */
-async function returningUserProfile(url) {
-  const dir = mkdtempSync(join(tmpdir(), 'zaveron-lh-profile-'));
-  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath, headless: true });
-  const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.evaluate(() => localStorage.setItem('introCompleted', 'true'));
-  await context.close();
-  for (const cache of ['Cache', 'Code Cache', 'GPUCache']) rmSync(join(dir, 'Default', cache), { recursive: true, force: true });
-  return dir;
-}
-
-async function lighthouse(url, tag, i, profile) {
-  const report = join(out, `lighthouse-${tag}-${i}.json`);
-  const flags = [
-    '--headless=new',
-    '--no-sandbox',
-    '--disable-gpu',
-    // Only our own server can be reached.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ...(profile ? [`--user-data-dir=${profile}`] : []),
-  ].join(' ');
-  const code = await new Promise((resolvePromise) => {
-    const child = spawn(
-      'npx',
-      [
-        '-y',
-        'lighthouse@12.2.3',
-        url,
-        '--only-categories=performance',
-        '--output=json',
-        `--output-path=${report}`,
-        '--quiet',
-        `--chrome-flags=${flags}`,
-        // Keeps the seeded start flag; the cache was emptied with the profile's making.
-        ...(profile ? ['--disable-storage-reset'] : []),
-      ],
-      { cwd: out, env: { ...process.env, CHROME_PATH: chromiumPath ?? '' }, stdio: ['ignore', 'ignore', 'pipe'] },
-    );
-    let err = '';
-    child.stderr.on('data', (c) => (err += c));
-    child.on('exit', (c) => resolvePromise(c === 0 ? 0 : err.trim().split('\n').pop() || `exit ${c}`));
-  });
-  if (code !== 0) return { error: String(code).slice(0, 120) };
-  const json = JSON.parse(readFileSync(report, 'utf8'));
-  const metrics = Object.fromEntries(
-    ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'speed-index'].map((k) => [
-      k,
-      json.audits?.[k]?.displayValue,
-    ]),
-  );
-  return { score: json.categories?.performance?.score ?? null, error: json.runtimeError?.message, metrics };
-}
-
-// ---------------------------------------------------------------------------------------------
-// Android export: the recordings' share
-
-async function androidFigures() {
-  const audioDir = join(root, 'assets', 'audio');
-  const recordings = readdirSync(audioDir)
-    .filter((n) => n.endsWith('.mp3'))
-    .reduce((s, n) => s + statSync(join(audioDir, n)).size, 0);
-  if (process.env.BENCH_ANDROID === '0') return { recordings, why: 'BENCH_ANDROID=0' };
-  const dist = process.env.BENCH_ANDROID_DIST ? resolve(process.env.BENCH_ANDROID_DIST) : join(out, 'android');
-  if (!process.env.BENCH_ANDROID_DIST) {
-    log(`building the Android export (log: ${join(out, 'android.log')})`);
-    const code = await run('npx', ['expo', 'export', '-p', 'android', '--output-dir', dist], root, join(out, 'android.log'));
-    if (code !== 0) return { recordings, why: `the Android export failed (${join(out, 'android.log')})` };
-  }
-  const walk = (d) => readdirSync(d, { withFileTypes: true }).reduce((s, e) => s + (e.isDirectory() ? walk(join(d, e.name)) : statSync(join(d, e.name)).size), 0);
-  let mp3 = 0;
-  const walkMp3 = (d) =>
-    readdirSync(d, { withFileTypes: true }).forEach((e) => {
-      if (e.isDirectory()) walkMp3(join(d, e.name));
-      else if (/\.mp3$|^[0-9a-f]{32}$/.test(e.name) && readFileSync(join(d, e.name)).subarray(0, 3).toString('latin1').match(/^(ID3|\xff)/)) mp3 += statSync(join(d, e.name)).size;
-    });
-  walkMp3(dist);
-  return { recordings, total: walk(dist), exportedRecordings: mp3 };
-}
-
-// ---------------------------------------------------------------------------------------------
 // Main
-
-const median = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (!s.length) return NaN;
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const stats = (xs) => {
-  const s = xs.filter((x) => Number.isFinite(x));
-  return { med: median(s), min: Math.min(...s), max: Math.max(...s), n: s.length };
-};
 
 const appRuns = [];
 const blankRuns = [];
@@ -644,135 +336,27 @@ if (!browser) {
   await browser.close();
 }
 try {
-  matching = matchingTimes();
+  matching = matchingTimes(root, QUERY);
 } catch (e) {
   notes.push(`matching alone: ${String(e.message ?? e).split('\n')[0]}`);
 }
 const lhReturning = [];
 for (let i = 0; i < LH_RUNS && chromiumPath; i++) {
   log(`lighthouse ${i + 1}/${LH_RUNS}`);
-  lhApp.push(await lighthouse(appServer.url, 'app', i));
-  lhBlank.push(await lighthouse(blankServer.url, 'blank', i));
+  lhApp.push(await lighthouse({ out, chromiumPath }, appServer.url, 'app', i));
+  lhBlank.push(await lighthouse({ out, chromiumPath }, blankServer.url, 'blank', i));
   try {
-    const profile = await returningUserProfile(appServer.url);
-    lhReturning.push(await lighthouse(appServer.url, 'app-returning', i, profile));
+    const profile = await returningUserProfile(chromium, chromiumPath, appServer.url);
+    lhReturning.push(await lighthouse({ out, chromiumPath }, appServer.url, 'app-returning', i, profile));
     rmSync(profile, { recursive: true, force: true });
   } catch (e) {
     lhReturning.push({ error: String(e.message ?? e).split('\n')[0] });
   }
 }
-android = await androidFigures();
+android = await androidFigures({ root, out, log });
 appServer.server.close();
 blankServer.server.close();
 
-// ---------------------------------------------------------------------------------------------
-// Table
-
-const fmtMs = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '-');
-const fmtKB = (v) => (Number.isFinite(v) ? `${(v / 1024).toFixed(0)} KiB` : '-');
-const fmtMB = (v) => (Number.isFinite(v) ? `${(v / 1048576).toFixed(1)} MiB` : '-');
-const fmtN = (v) => (Number.isFinite(v) ? String(Math.round(v * 10) / 10) : '-');
-const fmtScore = (v) => (Number.isFinite(v) ? v.toFixed(2) : '-');
-const span = (s, f) => (s.n ? `${f(s.med)} (${f(s.min)}-${f(s.max)})` : '-');
-const ratioSpan = (rs) => {
-  const s = stats(rs);
-  return s.n ? `${s.med.toFixed(2)}x (${s.min.toFixed(2)}-${s.max.toFixed(2)})` : '-';
-};
-const pairRatios = (a, b) => a.map((x, i) => (Number.isFinite(x) && Number.isFinite(b[i]) && b[i] > 0 ? x / b[i] : NaN));
-
-const rows = [];
-function row(what, appValues, floorValues, f, goal, ratios = pairRatios(appValues, floorValues)) {
-  rows.push([what, span(stats(appValues), f), span(stats(floorValues), f), ratioSpan(ratios), goal]);
-}
-const col = (runs, k) => runs.map((r) => (r.error ? NaN : r[k]));
-const perRunMedian = (runs, k) => runs.map((r) => (r.error || !r[k] ? NaN : median(r[k])));
-
-row('Cold start to the first page, 4x CPU', col(appRuns, 'coldStart'), col(blankRuns, 'coldStart'), fmtMs, 'at most 1.5x');
-row('JS loaded before the first page, gzip', col(appRuns, 'jsGzip'), col(blankRuns, 'jsGzip'), fmtKB, 'at most 2.0x');
-row(
-  'Tap on the quote to the grid with its pictures, 4x CPU (floor: blank cold start)',
-  col(appRuns, 'tapToGrid'),
-  col(blankRuns, 'coldStart'),
-  fmtMs,
-  'at most 0.75x',
-);
-row(
-  'Longest main-thread task after start, 4x CPU (floor: blank, its whole start)',
-  col(appRuns, 'longTask'),
-  col(blankRuns, 'longTask'),
-  fmtMs,
-  'under 200 ms',
-);
-row(
-  `Search keystroke to the typed letter drawn, 4x CPU ("${QUERY}" typed; floor: a plain text field)`,
-  perRunMedian(appRuns, 'letter'),
-  perRunMedian(blankRuns, 'letter'),
-  fmtMs,
-  'the next frame (<= 1 frame after the key)',
-);
-row(
-  'Search keystroke to the results drawn, 4x CPU (floor: a plain list of the same texts, same page)',
-  perRunMedian(appRuns, 'results'),
-  perRunMedian(appRuns, 'resultsFloor'),
-  fmtMs,
-  'at most 4x',
-);
-for (const m of matching) {
-  rows.push([`  matching alone, ${m.times}x the collection (${m.items} items, Node, no throttling)`, `${m.ms.toFixed(2)} ms a keystroke, ${m.hits} hits`, '-', m.times === 1 ? '-' : `${(m.ms / matching[0].ms).toFixed(1)}x of 1x`, 'linear']);
-}
-const heapA = heapApp.map((h) => (h.error ? NaN : h.heap));
-const heapB = heapBlank.map((h) => (h.error ? NaN : h.heap));
-const dsHeap = median(heapBlank.map((h) => (h.error ? NaN : h.dataset)));
-row(
-  `JS heap after every category and a list in each (1x CPU; dataset alone: ${fmtMB(dsHeap)})`,
-  heapA,
-  heapB,
-  fmtMB,
-  `at most 2x blank + dataset = ${fmtMB(2 * median(heapB) + dsHeap)}`,
-);
-row(
-  '  JS heap of the app on its first page, before any category (1x CPU)',
-  heapApp.map((h) => (h.error ? NaN : h.atStart)),
-  heapB,
-  fmtMB,
-  '-',
-);
-row(
-  `Frames over 32 ms in a fling of the longest list (${longest.duas.length} cards), 4x CPU (floor: plain list of its texts)`,
-  col(appRuns, 'fling'),
-  col(blankRuns, 'fling'),
-  fmtN,
-  '0',
-);
-if (android) {
-  const share = android.total ? `${((100 * (android.exportedRecordings || android.recordings)) / android.total).toFixed(0)} % of the Android export (${fmtMB(android.total)})` : android.why;
-  rows.push(['Recordings in the app', fmtMB(android.recordings), '-', share, 'at most 25 MB, no audible loss']);
-}
-if (LH_RUNS === 0) rows.push(['Lighthouse performance (mobile)', 'skipped (BENCH_LIGHTHOUSE_RUNS=0)', '-', '-', 'at least 0.9']);
-else {
-  const a = lhApp.map((r) => r.score ?? NaN);
-  const b = lhBlank.map((r) => r.score ?? NaN);
-  const errs = [...lhApp, ...lhBlank].map((r) => r.error).filter(Boolean);
-  if (!a.some(Number.isFinite)) rows.push(['Lighthouse 12.2.3 performance (mobile)', `not measured: ${errs[0] ?? 'no Chromium'}`, '-', '-', 'at least 0.9']);
-  else row('Lighthouse 12.2.3 performance (mobile, first visit: the tutorial)', a, b, fmtScore, 'at least 0.9');
-  const c = lhReturning.map((r) => r.score ?? NaN);
-  if (c.some(Number.isFinite)) row('Lighthouse 12.2.3 performance (mobile, returning user: the quote)', c, b, fmtScore, 'at least 0.9');
-  else errs.push(...lhReturning.map((r) => r.error).filter(Boolean));
-  const metricsOf = (runs) => runs.filter((r) => r.metrics).map((r) => Object.values(r.metrics).join(', '));
-  if (lhApp.some((r) => r.metrics)) notes.push(`lighthouse first visit (FCP, LCP, TBT, CLS, SI): ${metricsOf(lhApp).join(' | ')}`);
-  if (lhReturning.some((r) => r.metrics)) notes.push(`lighthouse returning user (FCP, LCP, TBT, CLS, SI): ${metricsOf(lhReturning).join(' | ')}`);
-  errs.forEach((e) => notes.push(`lighthouse: ${e}`));
-}
-
-const header = ['What', `App, median (min-max) of ${RUNS}`, 'Floor', 'App/floor, same run', 'Goal'];
-const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
-const line = (cells) => '| ' + cells.map((c, i) => String(c).padEnd(widths[i])).join(' | ') + ' |';
-console.log(line(header));
-console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
-rows.forEach((r) => console.log(line(r)));
-if (notes.length) {
-  console.log('\nNotes:');
-  [...new Set(notes)].forEach((n) => console.log(`- ${n}`));
-}
+printTable({ RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning, notes });
 writeFileSync(join(out, 'bench.json'), JSON.stringify({ appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning }, null, 1));
 process.exit(0);

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
-import type { RootStackParamList } from '../main/navigation';
 import { installFakePlatform } from '../platform/fake_platform';
 import { LanguageService } from '../services/language_service';
+import type { RootStackParamList } from '../services/navigation';
 import { DuaCategoriesScreen } from './dua_categories_screen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

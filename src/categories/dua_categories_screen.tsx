@@ -3,9 +3,9 @@ import { useLayoutEffect } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../main/navigation';
 import { DuaRepository } from '../services/dua_repository';
 import { LanguageService } from '../services/language_service';
+import type { RootStackParamList } from '../services/navigation';
 import { TextScaleService } from '../services/text_scale_service';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
@@ -21,7 +21,7 @@ import { DatasetRequest, useDatasetRequest } from '../widgets/use_dataset_reques
 type Props = NativeStackScreenProps<RootStackParamList, 'DuaCategories'>;
 
 /** The app-bar title: the category's own title once the collection is there. */
-export function _resolveCategoryTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, title: string): string {
+function _resolveCategoryTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, title: string): string {
   if (snapshot.status !== 'done') return title;
   const category = snapshot.dataset.categories[categoryIndex];
   return categoryIndex >= 0 && category ? category.titleFor(languageCode) : title;
@@ -96,7 +96,7 @@ interface DuaSectionCardProps {
   testID?: string;
 }
 
-export function _DuaSectionCard(props: DuaSectionCardProps) {
+function _DuaSectionCard(props: DuaSectionCardProps) {
   return <DuaSectionCardBody {...props} />;
 }
 
@@ -113,7 +113,7 @@ function DuaSectionCardBody({ arabicTitle, translatedTitle, onPress, testID }: D
         android_ripple={{ color: withOpacity(c.brand, 0.12) }}
         style={({ pressed }) => [styles.cardInner, pressed && styles.pressed]}
       >
-        <ScaledText style={[TextStyleHelper.mirzaFontStyle(c.text, 22), styles.arabic]}>{arabicTitle}</ScaledText>
+        <ScaledText style={[TextStyleHelper.mirzaFontStyle(22, c.text), styles.arabic]}>{arabicTitle}</ScaledText>
         <View style={{ height: 12 }} />
         <GradientDivider />
         <View style={{ height: 12 }} />

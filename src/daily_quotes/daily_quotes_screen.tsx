@@ -24,7 +24,7 @@ export function drawQuoteKey(): string {
   return `zikr_${n + 1}`;
 }
 
-export function _getLocalizedString(l10n: AppLocalizations, key: string): string {
+export function getLocalizedString(l10n: AppLocalizations, key: string): string {
   const textKey = (QUOTE_TEXTS as Record<string, keyof AppLocalizations>)[key] ?? 'value_of_zikr_1';
   return l10n[textKey];
 }
@@ -40,11 +40,11 @@ export function DailyQuotesScreen({ onOpenShell }: { onOpenShell: () => void }) 
       <ImageBackground source={require('../../assets/images/background.png')} resizeMode="cover" style={styles.page}>
         <View style={[StyleSheet.absoluteFill, styles.veil]} />
         <View style={{ height: 150 }} />
-        <Text style={[TextStyleHelper.engagmentFontStyle(35, c.textStrong), styles.heading]}>{l10n.value_of_zikr_title}</Text>
+        <Text style={[TextStyleHelper.engagementFontStyle(35, c.textStrong), styles.heading]}>{l10n.value_of_zikr_title}</Text>
         <View style={styles.ruleStrip}>
           <View style={styles.rule} />
         </View>
-        <Text style={[TextStyleHelper.slaboFontStyle(18, c.textStrong), styles.quote]}>{_getLocalizedString(l10n, quoteKey)}</Text>
+        <Text style={[TextStyleHelper.slaboFontStyle(18, c.textStrong), styles.quote]}>{getLocalizedString(l10n, quoteKey)}</Text>
       </ImageBackground>
     </Pressable>
   );

@@ -78,7 +78,7 @@ export function DuaCard(props: DuaCardProps) {
         <ScaledText
           testID="dua_arabic"
           {...ARABIC_LANG}
-          style={[TextStyleHelper.mirzaFontStyle(isArabicPlaying ? c.playing : c.text, 22), styles.arabic]}
+          style={[TextStyleHelper.mirzaFontStyle(22, isArabicPlaying ? c.playing : c.text), styles.arabic]}
         >
           <MarkedCardText text={arabicText} query={props.markQuery} />
         </ScaledText>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppLocalizationsContext } from '../l10n/app_localizations';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import type { FakeClipboard } from '../platform/clipboard/clipboard';
+import type { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 import { platform } from '../platform/registry';
 import { ShareCardService } from '../services/share_card_service';
 import { TransliterationService } from '../services/transliteration_service';

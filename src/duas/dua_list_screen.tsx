@@ -3,11 +3,11 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../main/navigation';
 import type { DuaDataset } from '../models/dua_data';
 import { DuaRepository } from '../services/dua_repository';
 import { FavoritesService } from '../services/favorites_service';
 import { LanguageService } from '../services/language_service';
+import type { RootStackParamList } from '../services/navigation';
 import { useObservable } from '../utils/use_observable';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
 import { GreenFadeBackground } from '../widgets/green_fade_background';
@@ -21,7 +21,7 @@ import { DuaAudio, useDuaAudio } from './use_dua_audio';
 type Props = NativeStackScreenProps<RootStackParamList, 'DuaList'>;
 
 /** The app-bar title: the section's own title once the collection is there. */
-export function _resolveTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, sectionIndex: number, title: string): string {
+function _resolveTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, sectionIndex: number, title: string): string {
   if (snapshot.status !== 'done') return title;
   const section = sectionAt(snapshot.dataset, categoryIndex, sectionIndex);
   return section ? section.titleFor(languageCode) : title;

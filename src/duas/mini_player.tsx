@@ -74,7 +74,7 @@ export function MiniPlayer({
           {translationText}
         </ScaledText>
         <View style={{ height: 2 }} />
-        <ScaledText {...ARABIC_LANG} numberOfLines={1} style={[TextStyleHelper.mirzaFontStyle(c.textSecondary, 14), styles.arabic]}>
+        <ScaledText {...ARABIC_LANG} numberOfLines={1} style={[TextStyleHelper.mirzaFontStyle(14, c.textSecondary), styles.arabic]}>
           {arabicText}
         </ScaledText>
       </View>

@@ -1,5 +1,5 @@
 import { DuaDataset } from '../models/dua_data';
-import { _collectFavorites } from './favorites_screen';
+import { collectFavorites } from './favorites_screen';
 
 const dataset = DuaDataset.fromJson({
   categories: [
@@ -18,7 +18,7 @@ const dataset = DuaDataset.fromJson({
   ],
 });
 
-describe('_collectFavorites', () => {
+describe('collectFavorites', () => {
   test.each<[string, string[], string, string[]]>([
     ['dataset order, not marking order', ['3', '2'], 'en', ['Two', 'Three']],
     ['a repeated id gives a card per occurrence', ['1'], 'en', ['One', 'One again']],
@@ -26,11 +26,11 @@ describe('_collectFavorites', () => {
     ['no favourites, no cards', [], 'en', []],
     ['translations in the content language, English otherwise', ['1', '2'], 'bs', ['Jedan', 'Two', 'One again']],
   ])('%s', (_, favorites, lang, translations) => {
-    expect(_collectFavorites(dataset, new Set(favorites), lang).map((i) => i.translationText)).toEqual(translations);
+    expect(collectFavorites(dataset, new Set(favorites), lang).map((i) => i.translationText)).toEqual(translations);
   });
 
   test('items carry the key, the transliteration and both audio names of the content language', () => {
-    expect(_collectFavorites(dataset, new Set(['2']), 'en')).toEqual([
+    expect(collectFavorites(dataset, new Set(['2']), 'en')).toEqual([
       {
         key: '2',
         arabicText: 'ب',
@@ -44,6 +44,6 @@ describe('_collectFavorites', () => {
         translationAudio: 'dua_2_en',
       },
     ]);
-    expect(_collectFavorites(dataset, new Set(['2']), 'bs')[0]).toMatchObject({ transliterationText: 'Be', transliterationLang: 'bs-Latn' });
+    expect(collectFavorites(dataset, new Set(['2']), 'bs')[0]).toMatchObject({ transliterationText: 'Be', transliterationLang: 'bs-Latn' });
   });
 });

@@ -22,7 +22,7 @@ import { useDatasetRequest } from '../widgets/use_dataset_request';
  * The favourites in the order of the collection, not the order they were marked. A supplication
  * whose id occurs twice gives two cards; ids that match nothing show nothing and stay stored.
  */
-export function _collectFavorites(dataset: DuaDataset, favorites: ReadonlySet<string>, languageCode: string): PlayableItem[] {
+export function collectFavorites(dataset: DuaDataset, favorites: ReadonlySet<string>, languageCode: string): PlayableItem[] {
   const items: PlayableItem[] = [];
   for (const category of dataset.categories) {
     for (const section of category.sections) {
@@ -55,7 +55,7 @@ export function FavoritesScreen() {
   if (snapshot.status === 'waiting') body = <ContentProgress />;
   else if (snapshot.status === 'failed') body = <ContentMessage text={l10n.unable_load_favorites} color={c.text} />;
   else {
-    const items = _collectFavorites(snapshot.dataset, favorites, languageCode);
+    const items = collectFavorites(snapshot.dataset, favorites, languageCode);
     body =
       items.length === 0 ? (
         <ContentMessage text={l10n.no_favorites} color={c.textSecondary} />

@@ -19,7 +19,7 @@ export function ArabicTitleIntro({ anchor }: { anchor: Anchor }) {
   const c = useTheme();
   return (
     <View ref={anchor} collapsable={false}>
-      <Text style={[TextStyleHelper.engagmentFontStyle(20, c.introText), styles.arabic]}>{SAMPLE_ARABIC}</Text>
+      <Text style={[TextStyleHelper.engagementFontStyle(20, c.introText), styles.arabic]}>{SAMPLE_ARABIC}</Text>
     </View>
   );
 }
@@ -40,7 +40,7 @@ export function TranslateTitleIntro({ anchor }: { anchor: Anchor }) {
   const c = useTheme();
   return (
     <View ref={anchor} collapsable={false} style={styles.translation}>
-      <Text style={TextStyleHelper.comfortFontStyle(c.introText, 14)}>{SAMPLE_TRANSLATION}</Text>
+      <Text style={TextStyleHelper.comfortFontStyle(14, c.introText)}>{SAMPLE_TRANSLATION}</Text>
     </View>
   );
 }

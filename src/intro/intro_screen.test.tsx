@@ -1,12 +1,12 @@
 import { installFakePlatform } from '../platform/fake_platform';
 import { ObservableValue } from '../utils/observable_value';
-import { _completeIntroAndGo } from './intro_screen';
+import { completeIntroAndGo } from './intro_screen';
 
 function completion(fake: ReturnType<typeof installFakePlatform>, shown = true) {
   const introCompletedThisRun = new ObservableValue(false);
   const openTabs = jest.fn();
   const run = () =>
-    _completeIntroAndGo({ preferences: () => fake.preferences(), introCompletedThisRun, isShown: () => shown, openTabs });
+    completeIntroAndGo({ preferences: () => fake.preferences(), introCompletedThisRun, isShown: () => shown, openTabs });
   return { introCompletedThisRun, openTabs, run };
 }
 

@@ -24,7 +24,7 @@ export interface IntroAnchors {
 }
 
 /** The four stops of the tour, in the order it visits them. */
-export function _buildTargets(anchors: IntroAnchors): CoachTarget[] {
+function _buildTargets(anchors: IntroAnchors): CoachTarget[] {
   return [
     {
       identify: 'audio',
@@ -75,7 +75,7 @@ export interface IntroCompletion {
  * cannot be stored the user still goes on to the app; the tutorial then simply shows again at the
  * next start, which is better than a page with no way out.
  */
-export async function _completeIntroAndGo(steps: IntroCompletion): Promise<void> {
+export async function completeIntroAndGo(steps: IntroCompletion): Promise<void> {
   try {
     const prefs = await steps.preferences();
     await prefs.setBool(INTRO_COMPLETED_KEY, true);
@@ -107,7 +107,7 @@ export function IntroScreen({ onOpenShell }: { onOpenShell: () => void }) {
   const styles = useStyles();
 
   const [complete] = useState(() => () => {
-    void _completeIntroAndGo({
+    void completeIntroAndGo({
       preferences: () => platform().preferences(),
       introCompletedThisRun,
       isShown: () => isShown.current,
@@ -159,7 +159,7 @@ export function IntroScreen({ onOpenShell }: { onOpenShell: () => void }) {
             <Share anchor={anchors.share} />
           </View>
           <View style={{ height: 12 }} />
-          <Text style={[TextStyleHelper.comfortFontStyle(c.introHint, 16), styles.hint]}>{HINT}</Text>
+          <Text style={[TextStyleHelper.comfortFontStyle(16, c.introHint), styles.hint]}>{HINT}</Text>
         </ScrollView>
       </SafeAreaView>
       {coachOverlay.element}

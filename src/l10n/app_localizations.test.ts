@@ -1,4 +1,4 @@
-import { AppLocalizations, appLocalizationsDelegate, lookupAppLocalizations, supportedLocales } from './app_localizations';
+import { AppLocalizations, isSupportedLocale, lookupAppLocalizations, supportedLocales } from './app_localizations';
 import { AppLocalizationsBs } from './app_localizations_bs';
 import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
@@ -105,18 +105,18 @@ describe('loader', () => {
     [{ languageCode: 'ar' }, false],
     [{ languageCode: 'EN' }, false],
     [{ languageCode: '' }, false],
-  ])('isSupported(%j) is %p', (locale, expected) => {
-    expect(appLocalizationsDelegate.isSupported(locale)).toBe(expected);
+  ])('isSupportedLocale(%j) is %p', (locale, expected) => {
+    expect(isSupportedLocale(locale)).toBe(expected);
   });
 
-  test('a locale with a country gets its language catalogue', async () => {
-    expect(await appLocalizationsDelegate.load({ languageCode: 'hr', countryCode: 'HR' })).toBeInstanceOf(AppLocalizationsHr);
+  test('a locale with a country or a script gets its language catalogue', () => {
+    expect(lookupAppLocalizations({ languageCode: 'hr', countryCode: 'HR' })).toBeInstanceOf(AppLocalizationsHr);
     expect(lookupAppLocalizations({ languageCode: 'sr', scriptCode: 'Latn' })).toBeInstanceOf(AppLocalizationsSr);
   });
 
   test('an unsupported locale is a reported programming error', () => {
     expect(() => lookupAppLocalizations({ languageCode: 'ar', countryCode: 'SA' })).toThrow(
-      /^AppLocalizations\.delegate failed to load unsupported locale "ar_SA"\. .*issue/,
+      'No catalogue for the unsupported locale "ar_SA".',
     );
   });
 });

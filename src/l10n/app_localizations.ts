@@ -143,32 +143,20 @@ export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
     case 'sr':
       return new AppLocalizationsSr();
   }
-  throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${localeToString(locale)}". ` +
-      'This is likely an issue with the localizations generation tool. Please file an issue ' +
-      'with a reproducible sample app and the gen-l10n configuration that was used.',
-  );
+  throw new Error(`No catalogue for the unsupported locale "${localeToString(locale)}".`);
 }
 
 /** The catalogue the app shows for a locale: a language outside the five reads as English, the
  *  same rule for the interface and for the texts of scheduled reminders. */
 export function catalogueFor(locale: AppLocale): AppLocalizations {
-  return lookupAppLocalizations(SUPPORTED_CODES.includes(locale.languageCode) ? locale : { languageCode: 'en' });
+  return lookupAppLocalizations(isSupportedLocale(locale) ? locale : { languageCode: 'en' });
 }
 
-/** Loader of the catalogue, as the root registers it. */
-export const appLocalizationsDelegate = {
-  /** Case-sensitive test of the language code alone; country and script do not matter. */
-  isSupported(locale: AppLocale): boolean {
-    return SUPPORTED_CODES.includes(locale.languageCode);
-  },
-  load(locale: AppLocale): Promise<AppLocalizations> {
-    return Promise.resolve(lookupAppLocalizations(locale));
-  },
-  shouldReload(): boolean {
-    return false;
-  },
-};
+/** Whether the app has a catalogue for the locale: a case-sensitive test of the language code
+ *  alone; country and script do not matter. */
+export function isSupportedLocale(locale: AppLocale): boolean {
+  return SUPPORTED_CODES.includes(locale.languageCode);
+}
 
 export const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { DuaDataset } from '../models/dua_data';
 import { DuaRepository } from '../services/dua_repository';
+import { RootStackParamList, TAB_NAMES, TabName } from '../services/navigation';
 import { categories } from './main_widget/grid_categories';
-import { RootStackParamList, TAB_NAMES, TabName } from './navigation';
 import { historyEntryRestored, openedAddress } from './startup/browser_history';
 import { opensStartGate } from './startup/start_address';
 

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { NotificationsScreen } from '../notifications/notifications_screen';
 import { DuaRepository } from '../services/dua_repository';
 import { LanguageService } from '../services/language_service';
+import type { RootStackParamList } from '../services/navigation';
 import { useTheme } from '../services/use_theme';
 import type { Palette } from '../utils/theme';
 import { useObservable } from '../utils/use_observable';
@@ -16,7 +17,6 @@ import { backButtonOptions } from '../widgets/stack_back_button';
 import { useBrowserAddresses } from './app_linking';
 import { HomeScreen } from './home_screen';
 import { MainTabsScreen } from './main_tabs/main_tabs_screen';
-import type { RootStackParamList } from './navigation';
 import { ShellStandbyContext } from './startup/shell_standby';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

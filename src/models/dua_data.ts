@@ -44,7 +44,7 @@ function textForm(value: Json): string {
 
 /** The text-map rule: an object's members as language code -> text, in document order;
  *  anything that is not an object gives an empty map. */
-export function _stringMap(value: Json): ReadonlyMap<string, string> {
+function _stringMap(value: Json): ReadonlyMap<string, string> {
   const map = new Map<string, string>();
   if (!isObject(value)) return map;
   for (const [key, member] of Object.entries(value)) map.set(key, textForm(member));
@@ -69,7 +69,7 @@ function lookup(map: ReadonlyMap<string, string>, languageCode: string, fallback
 /** The book's note of a supplication ("In the evening:"), language code -> text. Optional and
  *  only ever shown, so a note of the wrong shape is dropped rather than failing the collection:
  *  anything but an object gives no note, and members that are not text are left out. */
-export function _noteMap(value: Json): ReadonlyMap<string, string> {
+function _noteMap(value: Json): ReadonlyMap<string, string> {
   const map = new Map<string, string>();
   if (!isObject(value)) return map;
   for (const [key, member] of Object.entries(value)) if (typeof member === 'string') map.set(key, member);
@@ -86,7 +86,7 @@ export function transliterationConventionFor(languageCode: string): Transliterat
 }
 
 /** "source" and "repeat" are only shown, like the note: a value of the wrong shape is ignored. */
-export function _repeatCount(value: Json): number {
+function _repeatCount(value: Json): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : 1;
 }
 

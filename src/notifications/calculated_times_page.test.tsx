@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { localeOf } from '../l10n/locale';
-import type { RootStackParamList } from '../main/navigation';
+import type { RootStackParamList } from '../services/navigation';
 import { FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import { CALCULATED_PLACE_KEY } from './calculated_place';
 import { NotificationsScreen } from './notifications_screen';
 import { calculateDay } from './prayer_calculator';
-import { _formatTime } from './prayer_format';
+import { formatTime } from './prayer_format';
 import { readZoned } from './zoned_time';
 
 // The bundled list as the app loads it (jest cannot run the bundler's deferred import).
@@ -50,7 +50,7 @@ const shownTimes = () => PRAYERS.map((k) => screen.getByTestId(`prayer_time_${k}
 /** Today's times at the place as the page shows them (24-hour outside the US). */
 function expectedTimes(fake: FakePlatform, place: { latitude: number; longitude: number; timeZone: string }, method: number) {
   const day = calculateDay(place, readZoned(fake.clock.now(), place.timeZone), method);
-  return PRAYERS.map((p) => _formatTime(day[p], true));
+  return PRAYERS.map((p) => formatTime(day[p], true));
 }
 
 const serviceKeys = (fake: FakePlatform) => [...fake.store.values.keys()].filter((k) => /^prayer_times_cache_(json|city|updated)$/.test(k));

@@ -9,12 +9,12 @@ import { ScaledText } from '../widgets/scaled_text';
 
 /** A calculation method the prayer-times service offers. The names are the service's own and
  *  are shown untranslated. */
-export interface _MethodOption {
+interface _MethodOption {
   id: number;
   name: string;
 }
 
-export const _METHOD_OPTIONS: readonly _MethodOption[] = [
+const _METHOD_OPTIONS: readonly _MethodOption[] = [
   { id: 1, name: 'Egyptian General Authority of Survey' },
   { id: 2, name: 'University Of Islamic Sciences, Karachi (Shafi)' },
   { id: 3, name: 'University Of Islamic Sciences, Karachi (Hanafi)' },
@@ -69,7 +69,7 @@ export function MethodSheet({
                   onPress={() => onClose(item.id)}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >
-                  <ScaledText numberOfLines={2} ellipsizeMode="tail" style={[TextStyleHelper.comfortFontStyle(c.text, 15), styles.name]}>
+                  <ScaledText numberOfLines={2} ellipsizeMode="tail" style={[TextStyleHelper.comfortFontStyle(15, c.text), styles.name]}>
                     {item.name}
                   </ScaledText>
                   {selected ? <Icon name="check" size={22} color={c.brand} /> : <View style={{ width: 22 }} />}

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import type { RootStackParamList } from '../main/navigation';
+import type { RootStackParamList } from '../services/navigation';
 import { installFakePlatform, FakePlatform } from '../platform/fake_platform';
 import type { HttpResponse } from '../platform/http/http_client';
 import { HttpTransportError } from '../platform/http/http_client';

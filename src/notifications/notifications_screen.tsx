@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Switch, Text, Text
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizations, useAppLocalizations } from '../l10n/app_localizations';
-import type { RootStackParamList } from '../main/navigation';
+import type { RootStackParamList } from '../services/navigation';
 import { PrayerTimesCache, PrayerTimesError, PrayerTimesException } from '../models/prayer_times';
 import { dismissKeyboard } from '../platform/keyboard/keyboard';
 import { platform } from '../platform/registry';
@@ -14,11 +14,11 @@ import { withOpacity } from '../utils/theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { Icon } from '../widgets/icon';
-import type { IconName } from '../widgets/icon_paths';
+import type { IconName } from '../generated/icon_paths';
 import { PageTitle } from '../widgets/page_title';
 import { methodName, MethodSheet } from './method_sheet';
-import { _pickCity } from './pick_city';
-import { _formatTime, formatDateTime, formatLongDate, is24HourCountry } from './prayer_format';
+import { pickCity } from './pick_city';
+import { formatTime, formatDateTime, formatLongDate, is24HourCountry } from './prayer_format';
 import { calculateForCity, calculateForPosition, loadCalculatedCache } from './calculated_place';
 import { refreshReminders } from './reminder_refresh';
 
@@ -28,7 +28,7 @@ const FADE_MS = 200;
 const DEFAULT_METHOD = 6;
 
 /** The catalogue message for a failed typed-city fetch. */
-export function _messageForError(failure: unknown, l10n: AppLocalizations): string {
+export function messageForError(failure: unknown, l10n: AppLocalizations): string {
   if (failure instanceof PrayerTimesException) {
     if (failure.error === PrayerTimesError.invalidCity) return l10n.notifications_error_invalid_city;
     if (failure.error === PrayerTimesError.network) return l10n.notifications_error_network;
@@ -164,7 +164,7 @@ export function NotificationsScreen({ navigation }: Props) {
       _showFetched(cache);
     } catch (failure) {
       if (!mounted.current) return;
-      setErrorText(_messageForError(failure, catalogue));
+      setErrorText(messageForError(failure, catalogue));
       setIsOffline(failure instanceof PrayerTimesException && failure.error === PrayerTimesError.network);
       if (noServiceTimes()) await _showCalculated(() => calculateForCity(text, methodRef.current));
     } finally {
@@ -195,7 +195,7 @@ export function NotificationsScreen({ navigation }: Props) {
         return;
       }
       const position = await location.currentPosition();
-      const city = _pickCity(await geocoder.placesAt(position.latitude, position.longitude));
+      const city = pickCity(await geocoder.placesAt(position.latitude, position.longitude));
       if (!city) {
         _setError(catalogue.notifications_error_city_not_found);
         return;
@@ -290,10 +290,10 @@ export function NotificationsScreen({ navigation }: Props) {
           onSubmitEditing={(e) => {
             if (!isLoading) _fetchForCity(e.nativeEvent.text ?? cityText).catch(() => undefined);
           }}
-          style={[TextStyleHelper.comfortFontStyle(c.text, 16), styles.input]}
+          style={[TextStyleHelper.comfortFontStyle(16, c.text), styles.input]}
         />
       </View>
-      <Text style={[TextStyleHelper.comfortFontStyle(c.textSecondary, 14), styles.label]}>{l10n.notifications_method_title}</Text>
+      <Text style={[TextStyleHelper.comfortFontStyle(14, c.textSecondary), styles.label]}>{l10n.notifications_method_title}</Text>
       {_buildMethodSelector()}
       <View style={styles.buttons}>
         {_actionButton('use_location_button', 'my_location', l10n.notifications_use_location, () => {
@@ -317,7 +317,7 @@ export function NotificationsScreen({ navigation }: Props) {
       onPress={_showMethodPicker}
       style={[styles.field, styles.methodField]}
     >
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[TextStyleHelper.comfortFontStyle(c.text, 15), styles.methodName]}>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[TextStyleHelper.comfortFontStyle(15, c.text), styles.methodName]}>
         {methodName(methodId)}
       </Text>
       <Icon name="keyboard_arrow_down" size={24} color={c.brand} />
@@ -334,7 +334,7 @@ export function NotificationsScreen({ navigation }: Props) {
       style={({ pressed }) => [styles.button, isLoading && styles.dimmed, pressed && styles.pressed]}
     >
       <Icon name={icon} size={18} color={c.onAccent} />
-      <Text numberOfLines={1} style={TextStyleHelper.comfortFontStyle(c.onAccent, 14)}>
+      <Text numberOfLines={1} style={TextStyleHelper.comfortFontStyle(14, c.onAccent)}>
         {label}
       </Text>
     </Pressable>
@@ -350,15 +350,15 @@ export function NotificationsScreen({ navigation }: Props) {
         </Text>
         {prayerCache ? (
           <>
-            <Text testID="prayer_city" style={[TextStyleHelper.comfortFontStyle(c.text, 14), styles.gapTop]}>
+            <Text testID="prayer_city" style={[TextStyleHelper.comfortFontStyle(14, c.text), styles.gapTop]}>
               {`${l10n.notifications_city_label}: ${prayerCache.city}`}
             </Text>
             {calculated ? (
-              <Text testID="calculated_notice" style={[TextStyleHelper.comfortFontStyle(c.textSecondary, 12), styles.gapTopSmall]}>
+              <Text testID="calculated_notice" style={[TextStyleHelper.comfortFontStyle(12, c.textSecondary), styles.gapTopSmall]}>
                 {l10n.notifications_calculated_notice}
               </Text>
             ) : (
-              <Text testID="prayer_updated" style={[TextStyleHelper.comfortFontStyle(c.textHint, 12), styles.gapTopSmall]}>
+              <Text testID="prayer_updated" style={[TextStyleHelper.comfortFontStyle(12, c.textHint), styles.gapTopSmall]}>
                 {formatDateTime(prayerCache.updatedAt, languageCode)}
               </Text>
             )}
@@ -367,12 +367,12 @@ export function NotificationsScreen({ navigation }: Props) {
         {isOffline ? _buildOfflineBanner() : null}
         {day ? (
           <View style={styles.gapTop}>
-            {_buildTimeRow('fajr', l10n.prayer_fajr, _formatTime(day.fajr, use24Hour))}
-            {_buildTimeRow('shurooq', l10n.prayer_shurooq, _formatTime(day.shurooq, use24Hour))}
-            {_buildTimeRow('dhuhr', l10n.prayer_dhuhr, _formatTime(day.dhuhr, use24Hour))}
-            {_buildTimeRow('asr', l10n.prayer_asr, _formatTime(day.asr, use24Hour))}
-            {_buildTimeRow('maghrib', l10n.prayer_maghrib, _formatTime(day.maghrib, use24Hour))}
-            {_buildTimeRow('isha', l10n.prayer_isha, _formatTime(day.isha, use24Hour))}
+            {_buildTimeRow('fajr', l10n.prayer_fajr, formatTime(day.fajr, use24Hour))}
+            {_buildTimeRow('shurooq', l10n.prayer_shurooq, formatTime(day.shurooq, use24Hour))}
+            {_buildTimeRow('dhuhr', l10n.prayer_dhuhr, formatTime(day.dhuhr, use24Hour))}
+            {_buildTimeRow('asr', l10n.prayer_asr, formatTime(day.asr, use24Hour))}
+            {_buildTimeRow('maghrib', l10n.prayer_maghrib, formatTime(day.maghrib, use24Hour))}
+            {_buildTimeRow('isha', l10n.prayer_isha, formatTime(day.isha, use24Hour))}
             <View style={styles.divider} />
             {_buildToggleRow('morning_switch', l10n.notifications_morning_dhikr, morningEnabled, (v) => {
               toggle('morning', v).catch(() => undefined);
@@ -382,7 +382,7 @@ export function NotificationsScreen({ navigation }: Props) {
             })}
           </View>
         ) : (
-          <Text testID="prayer_no_data" style={[TextStyleHelper.comfortFontStyle(c.textSecondary, 14), styles.gapTop]}>
+          <Text testID="prayer_no_data" style={[TextStyleHelper.comfortFontStyle(14, c.textSecondary), styles.gapTop]}>
             {l10n.notifications_no_data}
           </Text>
         )}
@@ -392,7 +392,7 @@ export function NotificationsScreen({ navigation }: Props) {
 
   const _buildTimeRow = (key: string, label: string, value: string) => (
     <View style={styles.timeRow} key={key}>
-      <Text style={TextStyleHelper.comfortFontStyle(c.text, 15)}>{label}</Text>
+      <Text style={TextStyleHelper.comfortFontStyle(15, c.text)}>{label}</Text>
       <Text testID={`prayer_time_${key}`} style={TextStyleHelper.slaboFontStyle(16, c.brand)}>
         {value}
       </Text>
@@ -401,7 +401,7 @@ export function NotificationsScreen({ navigation }: Props) {
 
   const _buildToggleRow = (testID: string, label: string, value: boolean, onChange: (value: boolean) => void) => (
     <View style={styles.timeRow}>
-      <Text style={[TextStyleHelper.comfortFontStyle(c.text, 15), styles.flex]}>{label}</Text>
+      <Text style={[TextStyleHelper.comfortFontStyle(15, c.text), styles.flex]}>{label}</Text>
       <Switch
         testID={testID}
         aria-label={label}
@@ -417,7 +417,7 @@ export function NotificationsScreen({ navigation }: Props) {
   const _buildOfflineBanner = () => (
     <View testID="offline_banner" style={styles.banner}>
       <Icon name="wifi_off" size={20} color={c.gold} />
-      <Text style={[TextStyleHelper.comfortFontStyle(c.text, 13), styles.flex]}>
+      <Text style={[TextStyleHelper.comfortFontStyle(13, c.text), styles.flex]}>
         {prayerCache && !calculated ? l10n.notifications_offline_banner : l10n.notifications_offline_no_data}
       </Text>
     </View>
@@ -458,7 +458,7 @@ function FadeIn({ text }: { text: string | null }) {
   if (!shown) return null;
   return (
     <Animated.View style={[styles.gapTop, { opacity }]}>
-      <Text testID={text ? 'prayer_error' : undefined} accessibilityRole="alert" style={TextStyleHelper.comfortFontStyle(c.danger, 13)}>
+      <Text testID={text ? 'prayer_error' : undefined} accessibilityRole="alert" style={TextStyleHelper.comfortFontStyle(13, c.danger)}>
         {shown}
       </Text>
     </Animated.View>

@@ -20,7 +20,7 @@ function to24h(hour: number, marker: string | undefined): number {
 
 /** The hour and minute a time text of the timetable reads as ("4:12 am" is 4 and 12), taken as
  *  they stand (no range test for the strict form), or null when it reads as no time. */
-export function _readClockTime(text: string): { hour: number; minute: number } | null {
+export function readClockTime(text: string): { hour: number; minute: number } | null {
   const normalised = text.trim().toLowerCase().replace(/\./g, '').replace(/\s+/g, ' ');
 
   const match = TIME_PATTERN.exec(normalised);
@@ -45,6 +45,6 @@ export function _readClockTime(text: string): { hour: number; minute: number } |
 /** A time text of the timetable ("4:12 am", "16:05", "4:05 A.M.") as that time on today's local
  *  date, or null when it reads as no time. */
 export function _parseTodayTime(text: string): Date | null {
-  const time = _readClockTime(text);
+  const time = readClockTime(text);
   return time ? todayAt(new Date(platform().clock.now()), time.hour, time.minute) : null;
 }

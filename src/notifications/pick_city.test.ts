@@ -1,5 +1,5 @@
 import type { Place } from '../platform/location/location';
-import { _pickCity } from './pick_city';
+import { pickCity } from './pick_city';
 
 const place = (locality: string, sub = '', admin = '', country = ''): Place => ({
   locality,
@@ -17,5 +17,5 @@ test.each<[string, Place[], string | null]>([
   ['then its country', [place('', '', '', ' Bosnia and Herzegovina '), place('', 'Other')], 'Bosnia and Herzegovina'],
   ['nothing named on the first place, though a later one has an area', [place(' ', ' ', ' ', ' '), place('', 'Other')], null],
 ])('%s', (_, places, expected) => {
-  expect(_pickCity(places)).toBe(expected);
+  expect(pickCity(places)).toBe(expected);
 });

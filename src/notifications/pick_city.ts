@@ -2,7 +2,7 @@ import type { Place } from '../platform/location/location';
 
 /** The city of a position: the first place with a locality, else the first place's nearest
  *  larger area or its country; null when none of them is named. */
-export function _pickCity(places: readonly Place[]): string | null {
+export function pickCity(places: readonly Place[]): string | null {
   if (places.length === 0) return null;
   for (const place of places) {
     const locality = place.locality.trim();

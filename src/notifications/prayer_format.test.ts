@@ -1,6 +1,6 @@
-import { _formatTime, dateLocaleFor, formatDateTime, formatLongDate, hasMonthNames, is24HourCountry } from './prayer_format';
+import { formatTime, dateLocaleFor, formatDateTime, formatLongDate, hasMonthNames, is24HourCountry } from './prayer_format';
 
-describe('_formatTime', () => {
+describe('formatTime', () => {
   test.each([
     ['4:05 pm', true, '16:05'],
     ['4:05 PM', true, '16:05'],
@@ -21,7 +21,7 @@ describe('_formatTime', () => {
     ['4:05 pm', false, '4:05 pm'],
     ['garbage', false, 'garbage'],
   ])('%p (24 h: %p) shows %p', (text, use24, shown) => {
-    expect(_formatTime(text, use24)).toBe(shown);
+    expect(formatTime(text, use24)).toBe(shown);
   });
 
   test.each([

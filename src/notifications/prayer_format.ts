@@ -1,6 +1,6 @@
 /** A time text of the timetable as shown: with `use24Hour`, "4:05 pm" becomes "16:05"; a text
  *  without am/pm, or one that does not start with hour:minute, is shown as the service wrote it. */
-export function _formatTime(text: string, use24Hour: boolean): string {
+export function formatTime(text: string, use24Hour: boolean): string {
   if (!use24Hour) return text;
   const t = text.trim().toLowerCase();
   const pm = t.includes('pm');

@@ -1,5 +1,5 @@
 import { PrayerDay } from '../models/prayer_times';
-import { _readClockTime } from './parse_today_time';
+import { readClockTime } from './parse_today_time';
 import { calculateTimetable } from './prayer_calculator';
 import { allReminderIds, planReminder, ReminderAction, ReminderKind } from './reminder_plan';
 import { readZoned, zonedMoment } from './zoned_time';
@@ -32,7 +32,7 @@ function wall(ms: number, city: City): string {
 /** The day's prayer time plus the reminder's offset, on the city's wall clock. */
 function expectedWall(days: readonly PrayerDay[], key: string, kind: ReminderKind): string {
   const day = days.find((d) => d.dateFor === key);
-  const time = day && _readClockTime(day[PRAYER[kind]]);
+  const time = day && readClockTime(day[PRAYER[kind]]);
   if (!time) throw new Error(`no ${PRAYER[kind]} on ${key}`);
   const minutes = time.hour * 60 + time.minute + OFFSET[kind];
   return `${key} ${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;

@@ -1,5 +1,5 @@
 import type { PrayerDay } from '../models/prayer_times';
-import { _readClockTime } from './parse_today_time';
+import { readClockTime } from './parse_today_time';
 import { addDays, CalendarDay, dateKey, readZoned, zonedMoment } from './zoned_time';
 
 export type ReminderKind = 'morning' | 'evening';
@@ -61,7 +61,7 @@ export interface ReminderPlanInput {
 function timesByDay(days: readonly PrayerDay[], prayer: ReminderRule['prayer']): Map<string, number> {
   const out = new Map<string, number>();
   for (const day of days) {
-    const time = _readClockTime(day[prayer]);
+    const time = readClockTime(day[prayer]);
     if (time && !out.has(day.dateFor)) out.set(day.dateFor, time.hour * 60 + time.minute);
   }
   return out;

@@ -1,7 +1,7 @@
 import { startBackgroundWork } from '../main/startup/background_work';
 import { main } from '../main/main';
 import { FakePlatform, installFakePlatform } from '../platform/fake_platform';
-import { _readClockTime } from './parse_today_time';
+import { readClockTime } from './parse_today_time';
 import { CALCULATED_PLACE_KEY } from './calculated_place';
 import { calculateTimetable } from './prayer_calculator';
 import { refreshReminders } from './reminder_refresh';
@@ -61,7 +61,7 @@ describe('reminders from the cached timetable', () => {
     const r = readZoned(first.at.getTime(), 'Europe/Sarajevo');
     expect([r.month, r.day]).toEqual([3, 21]);
     const fajr = JSON.parse(serviceBody()).items.find((d: { date_for: string }) => d.date_for === '2026-3-21').fajr;
-    const t = _readClockTime(fajr)!;
+    const t = readClockTime(fajr)!;
     expect(r.hour * 60 + r.minute).toBe(t.hour * 60 + t.minute + 40);
     // Today's evening reminder is still to come.
     const evening = readZoned(fake.notifications.once.get(1200)!.at.getTime(), 'Europe/Sarajevo');

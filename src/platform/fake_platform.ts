@@ -1,20 +1,21 @@
 import { MemoryAssetReader } from './assets/memory_asset_reader';
 import { FakeAudioPlayer } from './audio/fake_audio_player';
 import { DEFAULT_BUILD_SETTINGS } from './build_settings/build_settings';
-import { FakeClipboard } from './clipboard/clipboard';
-import { FixedClock } from './clock/clock';
-import { FakeColorScheme } from './color_scheme/color_scheme';
-import { FakeHaptics } from './haptics/haptics';
+import { FakeClipboard } from './clipboard/fake_clipboard';
+import { FixedClock } from './clock/fake_clock';
+import { FakeColorScheme } from './color_scheme/fake_color_scheme';
+import { FakeHaptics } from './haptics/fake_haptics';
 import { FakeHttpClient } from './http/fake_http_client';
-import { ManualLifecycle } from './lifecycle/lifecycle';
+import { ManualLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeGeocoder, FakeLocation } from './location/fake_location';
 import { FakeNotificationScheduler } from './notifications/fake_notification_scheduler';
-import { sequenceRandom, systemRandom } from './random/random_source';
+import { sequenceRandom } from './random/fake_random';
+import { systemRandom } from './random/random_source';
 import { PlatformServices, setPlatform } from './registry';
 import { FakeReviewPrompt } from './review/fake_review_prompt';
 import { FakePictureShare, FakeViewCapture } from './share/fake_picture_share';
+import { ManualStorageEvents } from './storage/fake_storage_events';
 import { MemoryPreferenceStore } from './storage/memory_preference_store';
-import { ManualStorageEvents } from './storage/storage_events';
 
 export interface FakePlatform extends PlatformServices {
   store: MemoryPreferenceStore;

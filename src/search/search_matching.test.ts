@@ -1,5 +1,5 @@
 import { DuaDataset } from '../models/dua_data';
-import { _buildSearchItems, _filterItems } from './search_matching';
+import { buildSearchItems, filterItems } from './search_matching';
 
 const dataset = DuaDataset.fromJson({
   categories: [
@@ -18,7 +18,7 @@ const dataset = DuaDataset.fromJson({
 });
 
 const search = (query: string, lang = 'en') =>
-  _filterItems(_buildSearchItems(dataset, lang), query.trim()).map((i) => `${i.key}:${i.translationText}`);
+  filterItems(buildSearchItems(dataset, lang), query.trim()).map((i) => `${i.key}:${i.translationText}`);
 
 describe('search matching', () => {
   test.each<[string, string, string, string[]]>([
@@ -38,7 +38,7 @@ describe('search matching', () => {
   });
 
   test('items hold every text of the supplication for searching', () => {
-    expect(_buildSearchItems(dataset, 'de')[0].searchTexts).toEqual([
+    expect(buildSearchItems(dataset, 'de')[0].searchTexts).toEqual([
       'الْحَمْدُ لِلَّهِ',
       'Praise be to Allah',
       'Alles Lob gebührt Allah',
@@ -62,7 +62,7 @@ describe('the note as the card shows it', () => {
       },
     ],
   });
-  const find = (query: string, lang: string) => _filterItems(_buildSearchItems(withNote, lang), query).map((i) => i.key);
+  const find = (query: string, lang: string) => filterItems(buildSearchItems(withNote, lang), query).map((i) => i.key);
 
   test.each<[string, string, string, string[]]>([
     ['the shown German note', 'am abend', 'de', ['77b']],

@@ -9,7 +9,7 @@ export interface SearchItem extends PlayableItem {
 }
 
 /** One item per supplication, in the order of the collection. */
-export function _buildSearchItems(dataset: DuaDataset, languageCode: string): SearchItem[] {
+export function buildSearchItems(dataset: DuaDataset, languageCode: string): SearchItem[] {
   const items: SearchItem[] = [];
   for (const category of dataset.categories) {
     for (const section of category.sections) {
@@ -80,7 +80,7 @@ function preparedTexts(item: SearchItem): PreparedTexts {
  * The items with the query as a contiguous substring of any of their texts or of the note the
  * card shows, after a locale-independent lower-casing; the order stays the collection's.
  */
-export function _exactMatches(items: readonly SearchItem[], query: string): SearchItem[] {
+export function exactMatches(items: readonly SearchItem[], query: string): SearchItem[] {
   if (!query) return [];
   const q = query.toLowerCase();
   if (q.includes(SEPARATOR)) return items.filter((item) => matchedTexts(item).some((t) => t.toLowerCase().includes(q)));
@@ -92,8 +92,8 @@ export function _exactMatches(items: readonly SearchItem[], query: string): Sear
  * that only match once both sides are folded (Arabic without its vowel marks and letter
  * variants, Latin letters without diacritics), also in the collection's order.
  */
-export function _filterItems(items: readonly SearchItem[], query: string): SearchItem[] {
-  const exact = _exactMatches(items, query);
+export function filterItems(items: readonly SearchItem[], query: string): SearchItem[] {
+  const exact = exactMatches(items, query);
   if (!query) return exact;
   const forms = foldQuery(query);
   if (forms.length === 0) return exact;

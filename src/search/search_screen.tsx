@@ -18,7 +18,7 @@ import { UserTextScaleScope } from '../widgets/scaled_text';
 import { tabPageBottomInset } from '../widgets/tab_bar_metrics';
 import { useDatasetRequest } from '../widgets/use_dataset_request';
 import { SearchField } from './search_field';
-import { _buildSearchItems, _filterItems, prepareForSearch } from './search_matching';
+import { buildSearchItems, filterItems, prepareForSearch } from './search_matching';
 
 /** The third tab: finds supplications by any of their texts while the user types. */
 export function SearchScreen() {
@@ -37,7 +37,7 @@ export function SearchScreen() {
   const c = useTheme();
   const styles = useStyles();
   const items = useMemo(
-    () => (snapshot.status === 'done' ? _buildSearchItems(snapshot.dataset, languageCode) : null),
+    () => (snapshot.status === 'done' ? buildSearchItems(snapshot.dataset, languageCode) : null),
     [snapshot, languageCode],
   );
   // The texts are prepared for matching when the user comes to the field, not while the app
@@ -45,7 +45,7 @@ export function SearchScreen() {
   const [focused, setFocused] = useState(false);
   const onFocus = useCallback(() => setFocused(true), []);
   useEffect(() => (items && focused ? prepareForSearch(items) : undefined), [items, focused]);
-  const results = useMemo(() => (items && shownQuery ? _filterItems(items, shownQuery) : []), [items, shownQuery]);
+  const results = useMemo(() => (items && shownQuery ? filterItems(items, shownQuery) : []), [items, shownQuery]);
   const { controller, snapshot: audioSnapshot } = audio;
   const resultsView = useMemo(
     () =>

@@ -1,4 +1,4 @@
-import { appLocalizationsDelegate } from '../l10n/app_localizations';
+import { isSupportedLocale } from '../l10n/app_localizations';
 import { AppLocale, localeOf } from '../l10n/locale';
 import { platform } from '../platform/registry';
 import { ObservableValue } from '../utils/observable_value';
@@ -26,7 +26,7 @@ export class LanguageService {
     // A code outside the five (say "DE" or "fr") reads as English for the interface and the
     // content alike; the stored value stays until the user picks a language.
     const locale = localeOf(code ? code : 'en');
-    this.locale.value = appLocalizationsDelegate.isSupported(locale) ? locale : localeOf('en');
+    this.locale.value = isSupportedLocale(locale) ? locale : localeOf('en');
   }
 
   /** Stores any code unchecked; the language picker only offers en, de and bs. */

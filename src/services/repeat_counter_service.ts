@@ -26,7 +26,7 @@ export function msUntilNextLocalDay(ms: number): number {
 
 /** The stored counts when they are sound, else null. Entries that are not whole counts above
  *  zero are dropped; anything else out of shape makes the whole value unusable. */
-export function _parseStoredCounts(text: string | null): StoredCounts | null {
+function _parseStoredCounts(text: string | null): StoredCounts | null {
   if (text === null) return null;
   let value: unknown;
   try {

@@ -5,18 +5,19 @@ import { lightPalette } from './theme';
 // Callers pass the colour of the palette in force; the default is the light look's black.
 const BLACK = lightPalette.textStrong;
 
-/** The four text styles of the app, one per font family shipped with it. */
+/** The four text styles of the app, one per font family shipped with it: each takes the size,
+ *  then the colour. */
 export const TextStyleHelper = {
   slaboFontStyle(fontSize: number, color = BLACK): TextStyle {
     return { fontFamily: 'Slabo', fontSize, fontWeight: '400', color };
   },
-  comfortFontStyle(color: string, fontSize: number): TextStyle {
+  comfortFontStyle(fontSize: number, color = BLACK): TextStyle {
     return { fontFamily: 'Comfort', fontSize, fontWeight: '400', color };
   },
-  mirzaFontStyle(color: string, fontSize: number): TextStyle {
+  mirzaFontStyle(fontSize: number, color = BLACK): TextStyle {
     return { fontFamily: 'MirzaFont', fontSize, fontWeight: '400', color };
   },
-  engagmentFontStyle(fontSize: number, color = BLACK): TextStyle {
+  engagementFontStyle(fontSize: number, color = BLACK): TextStyle {
     return { fontFamily: 'Engagement', fontSize, fontWeight: '400', color };
   },
 };

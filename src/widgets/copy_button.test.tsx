@@ -4,7 +4,7 @@ import { DuaCard, DuaCardProps } from '../duas/dua_card';
 import { AppLocalizations, AppLocalizationsContext } from '../l10n/app_localizations';
 import { AppLocalizationsBs } from '../l10n/app_localizations_bs';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import type { FakeClipboard } from '../platform/clipboard/clipboard';
+import type { FakeClipboard } from '../platform/clipboard/fake_clipboard';
 import { platform } from '../platform/registry';
 import { ShareDuaCard } from './share_dua_card';
 

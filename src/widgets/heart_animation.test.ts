@@ -1,4 +1,4 @@
-import { sequenceRandom } from '../platform/random/random_source';
+import { sequenceRandom } from '../platform/random/fake_random';
 import { createParticle, generateParticles, heartScaleAt, particleFrameAt } from './heart_animation';
 
 describe('heart swell', () => {

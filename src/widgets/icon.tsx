@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { ICON_PATHS, IconName } from '../generated/icon_paths';
 import { useTheme } from '../services/use_theme';
-import { ICON_PATHS, IconName } from './icon_paths';
 
 /** One of the app's icons, drawn as a vector at `size` logical pixels. */
 export function Icon({ name, size = 24, color }: { name: IconName; size?: number; color?: string }) {

@@ -1,5 +1,5 @@
+import type { IconName } from '../generated/icon_paths';
 import { Icon } from './icon';
-import type { IconName } from './icon_paths';
 
 /** An icon of a list card: on phones the vector icon itself. */
 export function LightIcon({ name, size = 24, color }: { name: IconName; size?: number; color?: string }) {

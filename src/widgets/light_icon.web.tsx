@@ -1,7 +1,7 @@
 import { View, ViewStyle } from 'react-native';
 
+import { ICON_PATHS, IconName } from '../generated/icon_paths';
 import { useTheme } from '../services/use_theme';
-import { ICON_PATHS, IconName } from './icon_paths';
 import { svgPicture } from './svg_picture';
 
 /** The icon as a picture of its path in one colour. */

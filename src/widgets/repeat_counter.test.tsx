@@ -4,7 +4,7 @@ import { DuaCard, DuaCardProps } from '../duas/dua_card';
 import { AppLocalizations, AppLocalizationsContext } from '../l10n/app_localizations';
 import { AppLocalizationsDe } from '../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import type { FakeHaptics } from '../platform/haptics/haptics';
+import type { FakeHaptics } from '../platform/haptics/fake_haptics';
 import { platform } from '../platform/registry';
 import { RepeatCounterService } from '../services/repeat_counter_service';
 

@@ -51,7 +51,7 @@ export function ShareDuaCard({
           {note}
         </Text>
       ) : null}
-      <Text {...ARABIC_LANG} allowFontScaling={false} style={[TextStyleHelper.mirzaFontStyle(c.text, 24 * u), styles.arabic]}>
+      <Text {...ARABIC_LANG} allowFontScaling={false} style={[TextStyleHelper.mirzaFontStyle(24 * u, c.text), styles.arabic]}>
         {arabicText}
       </Text>
       {transliteration ? (

@@ -4,19 +4,19 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FavoritesScreen } from '../../favorites/favorites_screen';
+import type { IconName } from '../../generated/icon_paths';
 import { AppLocalizationKey, useAppLocalizations } from '../../l10n/app_localizations';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
 import { SearchScreen } from '../../search/search_screen';
 import { LanguageService } from '../../services/language_service';
+import { RootStackParamList, TAB_NAMES, TabName } from '../../services/navigation';
 import { TabChangeService } from '../../services/tab_change_service';
 import { themedStyles, useTheme } from '../../services/use_theme';
 import { useObservable } from '../../utils/use_observable';
 import { whenIdle } from '../../utils/when_idle';
 import { Icon } from '../../widgets/icon';
-import type { IconName } from '../../widgets/icon_paths';
 import { TAB_BAR_HEIGHT } from '../../widgets/tab_bar_metrics';
 import { MainScreen } from '../main_widget/main_screen';
-import { RootStackParamList, TAB_NAMES, TabName } from '../navigation';
 import { ShellStandbyContext } from '../startup/shell_standby';
 import { SettingsScreen } from './settings_screen';
 

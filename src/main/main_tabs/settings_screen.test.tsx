@@ -10,7 +10,7 @@ import { TextScaleService } from '../../services/text_scale_service';
 import { TransliterationService } from '../../services/transliteration_service';
 import { useObservable } from '../../utils/use_observable';
 import { ModalHost, resetModalsForTests } from './modal_host';
-import { _rateApp, SettingsScreen } from './settings_screen';
+import { rateApp, SettingsScreen } from './settings_screen';
 
 const Stack = createNativeStackNavigator();
 
@@ -217,11 +217,11 @@ describe('prayer times and rating', () => {
     expect(fake.review.openedListings).toEqual(opened);
   });
 
-  test('a failing fallback ends quietly: _rateApp rejects, the card leaves nothing unhandled', async () => {
+  test('a failing fallback ends quietly: rateApp rejects, the card leaves nothing unhandled', async () => {
     const fake = await openSettings();
     fake.review.available = false;
     fake.review.storeIdentifier = null;
-    await expect(_rateApp()).rejects.toThrow('no store identifier');
+    await expect(rateApp()).rejects.toThrow('no store identifier');
     fake.review.storeIdentifier = 'com.zaveron.app';
     fake.review.openFailure = new Error('no browser');
     expect(

@@ -2,9 +2,11 @@ import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import type { IconName } from '../../generated/icon_paths';
 import { AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform/registry';
 import { LanguageService } from '../../services/language_service';
+import { useAppNavigation } from '../../services/navigation';
 import { ThemeService } from '../../services/theme_service';
 import { TransliterationService } from '../../services/transliteration_service';
 import { themedStyles, useTheme } from '../../services/use_theme';
@@ -13,8 +15,6 @@ import { GradientPair, withOpacity } from '../../utils/theme';
 import { useObservable } from '../../utils/use_observable';
 import { AppBar } from '../../widgets/app_bar';
 import { Icon } from '../../widgets/icon';
-import type { IconName } from '../../widgets/icon_paths';
-import { useAppNavigation } from '../navigation';
 import { LanguageDialog } from './language_dialog';
 import { showModal } from './modal_host';
 import { TextSizeSheet } from './text_size_sheet';
@@ -66,7 +66,7 @@ export function SettingsScreen() {
           gradient={c.settingsMint}
           accentColor={c.brand}
           // Nothing is shown either way, and a failing prompt or store page ends quietly.
-          onTap={() => void _rateApp().catch(() => undefined)}
+          onTap={() => void rateApp().catch(() => undefined)}
         />
         {/* Beyond the four settings of the app's first version, so it comes last. */}
         <_SettingsCard
@@ -104,7 +104,7 @@ async function _showTextSizePicker(l10n: AppLocalizations): Promise<void> {
 }
 
 /** The platform's rating prompt where there is one, the app's store page otherwise. */
-export async function _rateApp(): Promise<void> {
+export async function rateApp(): Promise<void> {
   const review = platform().review;
   if (await review.isAvailable()) {
     await review.requestReview();

@@ -11,17 +11,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalizationKey, AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
+import { useAppNavigation } from '../../services/navigation';
 import { themedStyles } from '../../services/use_theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
 import { AppBar } from '../../widgets/app_bar';
 import { ScaledText, UserTextScaleScope } from '../../widgets/scaled_text';
 import { TAB_BAR_HEIGHT } from '../../widgets/tab_bar_metrics';
-import { useAppNavigation } from '../navigation';
 import { categories } from './grid_categories';
 
 const GAP = 4;
 
-function _getLocalizedString(l10n: AppLocalizations, key: AppLocalizationKey): string {
+function getLocalizedString(l10n: AppLocalizations, key: AppLocalizationKey): string {
   return l10n[key];
 }
 
@@ -73,7 +73,7 @@ export function MainScreen() {
               columnWrapperStyle={{ gap: GAP }}
               contentContainerStyle={{ gap: GAP, paddingBottom: insets.bottom + TAB_BAR_HEIGHT + 12 }}
               renderItem={({ item, index }) => {
-                const title = _getLocalizedString(l10n, item.title);
+                const title = getLocalizedString(l10n, item.title);
                 return (
                   <Pressable
                     testID={`category_tile_${index}`}

@@ -1,4 +1,4 @@
-import { _readerOver } from './bundled_asset_reader';
+import { readerOver } from './bundled_asset_reader';
 
 const PATH = 'assets/data/duas.json';
 
@@ -16,7 +16,7 @@ function moduleHandingOver(text: string) {
 describe('bundled asset reader', () => {
   test('overlapping reads and a retry get the text from one hand-over; after release it is gone', async () => {
     const mod = moduleHandingOver('{"categories":[]}');
-    const reader = _readerOver({ [PATH]: mod.load });
+    const reader = readerOver({ [PATH]: mod.load });
     const [a, b] = await Promise.all([reader.readText(PATH), reader.readText(PATH)]);
     expect([a, b]).toEqual(['{"categories":[]}', '{"categories":[]}']);
     // Not released (as after a failed parse): read again from what the reader kept.
@@ -29,7 +29,7 @@ describe('bundled asset reader', () => {
   test('a chunk that failed to arrive is imported again by the next read', async () => {
     const mod = moduleHandingOver('{}');
     mod.load.mockRejectedValueOnce(new Error('chunk failed'));
-    const reader = _readerOver({ [PATH]: mod.load });
+    const reader = readerOver({ [PATH]: mod.load });
     await expect(reader.readText(PATH)).rejects.toThrow('chunk failed');
     expect(await reader.readText(PATH)).toBe('{}');
     expect(mod.load).toHaveBeenCalledTimes(2);
@@ -39,6 +39,6 @@ describe('bundled asset reader', () => {
     ['an unknown asset', {}],
     ['a module that is not text', { [PATH]: async () => ({ default: { categories: [] } }) }],
   ])('%s is an error', async (_, modules: Record<string, () => Promise<unknown>>) => {
-    await expect(_readerOver(modules).readText(PATH)).rejects.toThrow('Unable to load asset: assets/data/duas.json');
+    await expect(readerOver(modules).readText(PATH)).rejects.toThrow('Unable to load asset: assets/data/duas.json');
   });
 });

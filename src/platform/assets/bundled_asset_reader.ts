@@ -21,7 +21,7 @@ function textOf(mod: unknown, path: string): string {
 }
 
 /** A reader over a table of deferred text modules (the app's own table below). */
-export function _readerOver(modules: Record<string, () => Promise<unknown>>): AssetReader {
+export function readerOver(modules: Record<string, () => Promise<unknown>>): AssetReader {
   const held = new Map<string, Promise<string>>();
   return {
     readText(path) {
@@ -43,4 +43,4 @@ export function _readerOver(modules: Record<string, () => Promise<unknown>>): As
   };
 }
 
-export const bundledAssetReader: AssetReader = _readerOver(TEXT_ASSETS);
+export const bundledAssetReader: AssetReader = readerOver(TEXT_ASSETS);

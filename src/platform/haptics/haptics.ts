@@ -3,12 +3,3 @@ export interface Haptics {
   /** A light tap; never rejects, since a missing motor or a refused vibration is no fault. */
   light(): Promise<void>;
 }
-
-/** Records the taps instead of giving them. */
-export class FakeHaptics implements Haptics {
-  lightCount = 0;
-  light(): Promise<void> {
-    this.lightCount++;
-    return Promise.resolve();
-  }
-}

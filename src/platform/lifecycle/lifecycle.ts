@@ -1,7 +1,5 @@
 import { AppState, AppStateStatus, Platform } from 'react-native';
 
-import { Emitter } from '../../utils/emitter';
-
 /** The application's lifecycle states as the pages see them. */
 export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached' | 'hidden';
 
@@ -40,17 +38,3 @@ export const appStateLifecycle: LifecycleEvents = {
     return () => subs.forEach((s) => s.remove());
   },
 };
-
-/** Lifecycle source for tests: `emit` delivers a state to every subscriber. */
-export class ManualLifecycle implements LifecycleEvents {
-  private readonly events = new Emitter<LifecycleState>();
-  subscribe(listener: (state: LifecycleState) => void): () => void {
-    return this.events.on(listener);
-  }
-  emit(state: LifecycleState): void {
-    this.events.emit(state);
-  }
-  get listenerCount(): number {
-    return this.events.size;
-  }
-}

@@ -1,6 +1,6 @@
 import { PermissionStatus } from 'expo-location';
 
-import { _permissionOf } from './location_native';
+import { permissionOf } from './location_native';
 import { webLocation } from './location_web';
 
 describe('native permission answers', () => {
@@ -10,7 +10,7 @@ describe('native permission answers', () => {
     [{ granted: false, status: PermissionStatus.DENIED, canAskAgain: true }, 'denied'],
     [{ granted: false, status: PermissionStatus.DENIED, canAskAgain: false }, 'deniedForever'],
   ])('%p is %p', (answer, expected) => {
-    expect(_permissionOf(answer)).toBe(expected);
+    expect(permissionOf(answer)).toBe(expected);
   });
 });
 

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 
 import type { LocationPermission, LocationService, Position } from './location';
 
-export function _permissionOf(answer: Pick<Location.LocationPermissionResponse, 'granted' | 'status' | 'canAskAgain'>): LocationPermission {
+export function permissionOf(answer: Pick<Location.LocationPermissionResponse, 'granted' | 'status' | 'canAskAgain'>): LocationPermission {
   if (answer.granted) return 'granted';
   // Not asked yet counts as denied, so that the caller goes on to ask.
   if (answer.status === Location.PermissionStatus.DENIED) return answer.canAskAgain ? 'denied' : 'deniedForever';
@@ -12,8 +12,8 @@ export function _permissionOf(answer: Pick<Location.LocationPermissionResponse, 
 
 export const nativeLocation: LocationService = {
   isServiceEnabled: () => Location.hasServicesEnabledAsync(),
-  checkPermission: async () => _permissionOf(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => _permissionOf(await Location.requestForegroundPermissionsAsync()),
+  checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
+  requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
   async currentPosition(): Promise<Position> {
     const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
     return { latitude: coords.latitude, longitude: coords.longitude };

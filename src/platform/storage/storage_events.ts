@@ -1,5 +1,3 @@
-import { Emitter } from '../../utils/emitter';
-
 /** Changes that another window of the app made to the stored preferences. */
 export interface StorageEvents {
   /** Calls `listener` with the key another window wrote or removed (null: that window cleared the
@@ -11,14 +9,3 @@ export interface StorageEvents {
 export const noStorageEvents: StorageEvents = {
   subscribe: () => () => undefined,
 };
-
-/** Storage events for tests: `emit` plays a change made elsewhere. */
-export class ManualStorageEvents implements StorageEvents {
-  private readonly events = new Emitter<string | null>();
-  subscribe(listener: (key: string | null) => void): () => void {
-    return this.events.on(listener);
-  }
-  emit(key: string | null): void {
-    this.events.emit(key);
-  }
-}

@@ -2,13 +2,13 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { DuaDataset } from '../models/dua_data';
-import { _buildSearchItems, _exactMatches, _filterItems } from '../search/search_matching';
-import { markRanges } from './search_folding';
+import { markRanges } from '../utils/search_folding';
+import { buildSearchItems, exactMatches, filterItems } from './search_matching';
 
 // The collection the app ships: what people type is found in the real texts.
 const dataset = DuaDataset.fromRawJson(readFileSync(join(__dirname, '../../assets/data/duas.json'), 'utf8'));
-const items = (lang: string) => _buildSearchItems(dataset, lang);
-const ids = (query: string, lang = 'bs') => _filterItems(items(lang), query).map((i) => i.key);
+const items = (lang: string) => buildSearchItems(dataset, lang);
+const ids = (query: string, lang = 'bs') => filterItems(items(lang), query).map((i) => i.key);
 
 describe('search finds what people type', () => {
   test.each<[string, string, string[]]>([
@@ -23,7 +23,7 @@ describe('search finds what people type', () => {
 
   test('unvowelled Arabic finds the vowelled texts, in the collection order', () => {
     const found = ids('الحمد لله');
-    expect(_exactMatches(items('bs'), 'الحمد لله')).toEqual([]);
+    expect(exactMatches(items('bs'), 'الحمد لله')).toEqual([]);
     expect(found.slice(0, 3)).toEqual(['257', '261', '262']);
     expect(found).toEqual(expect.arrayContaining(['1', '2', '3', '31', '69', '188', '194']));
   });
@@ -45,8 +45,8 @@ describe('search finds what people type', () => {
     '"%s": every exact match stays first and in its order, the folded-only ones follow in collection order',
     (query) => {
       const all = items('bs');
-      const exact = _exactMatches(all, query);
-      const found = _filterItems(all, query);
+      const exact = exactMatches(all, query);
+      const found = filterItems(all, query);
       expect(exact.length).toBeGreaterThan(0);
       expect(found.slice(0, exact.length)).toEqual(exact);
       const positions = found.slice(exact.length).map((item) => all.indexOf(item));
@@ -57,7 +57,7 @@ describe('search finds what people type', () => {
 
   test('folded matches add to the exact ones: "sto" also finds "što"', () => {
     const all = items('bs');
-    const extra = _filterItems(all, 'sto').slice(_exactMatches(all, 'sto').length);
+    const extra = filterItems(all, 'sto').slice(exactMatches(all, 'sto').length);
     expect(extra.length).toBeGreaterThan(0);
     for (const item of extra) expect(item.searchTexts.some((t) => t.toLowerCase().includes('što'))).toBe(true);
   });
@@ -75,7 +75,7 @@ describe('search finds what people type', () => {
 
   test('a query of vowel marks only folds to nothing and finds only what matches exactly', () => {
     const all = items('bs');
-    expect(_filterItems(all, 'ً')).toEqual(_exactMatches(all, 'ً'));
+    expect(filterItems(all, 'ً')).toEqual(exactMatches(all, 'ً'));
   });
 });
 
