@@ -6,7 +6,7 @@
 const fs = require('fs');
 const path = require('path');
 const { checkDataset, loadReference, loadAllowed, loadGlossary, loadToVerify } = require('./dataset_rules');
-const { loadOverrides, transliterator } = require('./transliteration_overrides');
+const { isRecited, loadOverrides, transliterator } = require('./transliteration_overrides');
 
 const root = path.resolve(__dirname, '..', '..');
 const categoryDir = path.join(root, 'content', 'categories');
@@ -21,7 +21,6 @@ function audioName(id, lang) {
 }
 
 function build() {
-  const overrides = loadOverrides(overridesFile);
   const files = fs.readdirSync(categoryDir).filter((f) => f.endsWith('.json')).sort();
   const categories = [];
   for (const file of files) {
@@ -33,7 +32,7 @@ function build() {
     }
     categories.push({ id: cat.id, titles: cat.titles, sections: [...cat.sections] });
   }
-  const transliterations = transliterator(categories.flatMap((c) => c.sections.flatMap((s) => s.duas)), overrides);
+  const transliterations = transliterator(loadOverrides(overridesFile));
   for (const cat of categories) {
     cat.sections.sort((a, b) => Number(a.id) - Number(b.id));
     for (const section of cat.sections) {
@@ -48,7 +47,7 @@ function build() {
           id,
           ...(note ? { note } : {}),
           text,
-          transliteration: transliterations.shipped(dua),
+          ...(isRecited(dua) ? { transliteration: transliterations.shipped(dua) } : {}),
           ...(Object.keys(audio).length ? { audio } : {}),
           source,
           ...(repeat ? { repeat } : {}),

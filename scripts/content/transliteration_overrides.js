@@ -7,10 +7,12 @@
 const fs = require('fs');
 const path = require('path');
 const { transliterate, CONVENTIONS } = require('./transliterate');
-const { pauseSources, withBorrowedPauses } = require('./transliteration_pauses');
+const { withQuranPauses } = require('./transliteration_pauses');
 
 const ARABIC_LETTER = /[\u0600-\u06FF]/;
-const hasArabic = (dua) => Boolean(dua && dua.text && typeof dua.text.ar === 'string' && dua.text.ar.trim());
+/** Whether a supplication is recited, and so transliterated: it has Arabic and is not only an
+ *  instruction of the book (kind "instruction"), which is read and never said. */
+const isRecited = (dua) => Boolean(dua && dua.kind !== 'instruction' && dua.text && typeof dua.text.ar === 'string' && dua.text.ar.trim());
 
 /** The corrections by supplication id and convention; {} when the file is not there. */
 function loadOverrides(file) {
@@ -19,14 +21,12 @@ function loadOverrides(file) {
 }
 
 /**
- * The transliterations of a collection's supplications (objects with `id` and `text.ar`):
- * `generated` by the rules (with the pauses a passage borrows from the same passage written with
- * its punctuation), and `shipped`, with the corrections.
+ * The transliterations of a supplication (an object with `id` and `text.ar`): `generated` by the
+ * rules (with the pauses of the Quran passages), and `shipped`, with the corrections.
  */
-function transliterator(duas, overrides = {}) {
-  const sources = pauseSources(duas.filter(hasArabic).map((d) => d.text.ar));
+function transliterator(overrides = {}) {
   const generated = (dua) => {
-    const text = withBorrowedPauses(dua.text.ar, sources);
+    const text = withQuranPauses(dua.text.ar);
     return Object.fromEntries(CONVENTIONS.map((c) => [c, transliterate(text, c)]));
   };
   const shipped = (dua) => {
@@ -43,8 +43,9 @@ function transliterator(duas, overrides = {}) {
 /** What the collection needs of its transliterations and their corrections. */
 function checkTransliterations(duas, overrides) {
   const problems = [];
-  const byId = new Map(duas.filter(hasArabic).map((d) => [String(d.id), d]));
-  const { generated, shipped: expectedFor } = transliterator(duas, overrides);
+  const all = new Map(duas.map((d) => [String(d.id), d]));
+  const byId = new Map(duas.filter(isRecited).map((d) => [String(d.id), d]));
+  const { generated, shipped: expectedFor } = transliterator(overrides);
   for (const dua of byId.values()) {
     const where = `supplication ${dua.id}`;
     const shipped = dua.transliteration;
@@ -63,7 +64,7 @@ function checkTransliterations(duas, overrides) {
   for (const [id, byConvention] of Object.entries(overrides)) {
     const dua = byId.get(id);
     if (!dua) {
-      problems.push(`transliteration override ${id}: no such supplication`);
+      problems.push(`transliteration override ${id}: ${all.has(id) ? 'an instruction has no transliteration' : 'no such supplication'}`);
       continue;
     }
     for (const [convention, fix] of Object.entries(byConvention || {})) {
@@ -91,8 +92,8 @@ if (require.main === module) {
   const dataset = JSON.parse(fs.readFileSync(path.join(root, 'assets', 'data', 'duas.json'), 'utf8'));
   const overrides = loadOverrides(path.join(root, 'content', 'transliteration_overrides.json'));
   const wanted = new Set(process.argv.slice(2));
-  const duas = dataset.categories.flatMap((c) => c.sections.flatMap((s) => s.duas)).filter(hasArabic);
-  const { shipped } = transliterator(duas, overrides);
+  const duas = dataset.categories.flatMap((c) => c.sections.flatMap((s) => s.duas)).filter(isRecited);
+  const { shipped } = transliterator(overrides);
   for (const dua of duas.filter((d) => !wanted.size || wanted.has(d.id))) {
     const texts = shipped(dua);
     const lines = [`[${dua.id}] ${dua.text.ar}`];
@@ -101,4 +102,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { loadOverrides, transliterator, checkTransliterations };
+module.exports = { loadOverrides, transliterator, checkTransliterations, isRecited };

@@ -4,6 +4,7 @@ const { transliterate } = require('./transliterate');
 
 interface Dua {
   id: string;
+  kind?: string;
   text: { ar: string };
   transliteration?: Record<string, string>;
 }
@@ -16,14 +17,15 @@ function collection(overrides: Record<string, unknown> = {}): Dua[] {
     { id: '1', text: { ar: TAHLIL } },
     { id: '2', text: { ar: 'سُبْحَانَ اللَّهِ' } },
   ];
-  const { shipped } = transliterator(duas, overrides);
-  return duas.map((d) => ({ ...d, transliteration: shipped(d) }));
+  const { shipped } = transliterator(overrides);
+  // An instruction of the book is never said: the build gives it none.
+  return [...duas.map((d) => ({ ...d, transliteration: shipped(d) })), { id: '3', kind: 'instruction', text: { ar: 'الْأَذَانُ' } }];
 }
 
 const fix = (text: string, generated = transliterate('سُبْحَانَ اللَّهِ', 'en')) => ({ '2': { en: { generated, text } } });
 
 describe('the shipped transliterations', () => {
-  test('are the generated ones, with a correction in its convention only', () => {
+  test('are the generated ones, with a correction in its convention only; an instruction has none', () => {
     const overrides = fix('Subhana Allah');
     const duas = collection(overrides);
     expect(duas[1].transliteration).toEqual({ bs: 'Subhanallah', en: 'Subhana Allah' });
@@ -39,6 +41,7 @@ describe('the shipped transliterations', () => {
     ['a correction the generator now gives itself', () => undefined, fix('Subhanallah'), /override 2 \(en\): the generator now gives this text; remove the override/],
     ['a correction of a text the generator no longer gives', () => undefined, fix('Subhana Allah', 'Subhanallahi'), /override 2 \(en\): the generated text has changed; read the override again[\s\S]*"generated": "Subhanallah"/],
     ['a correction of no supplication', () => undefined, { 9: { en: { generated: 'x', text: 'y' } } }, /override 9: no such supplication/],
+    ['a correction of an instruction', () => undefined, { 3: { en: { generated: 'x', text: 'y' } } }, /override 3: an instruction has no transliteration/],
     ['a correction of no convention', () => undefined, { 2: { de: { generated: 'x', text: 'y' } } }, /override 2 \(de\): unknown convention/],
     ['a correction without its text', () => undefined, { 2: { en: { generated: 'Subhanallah' } } }, /override 2 \(en\): needs a "text"/],
   ])('%s is reported', (_, spoil, overrides, message) => {
@@ -47,14 +50,12 @@ describe('the shipped transliterations', () => {
     expect(checkTransliterations(duas, overrides).join('\n')).toMatch(message);
   });
 
-  test('a passage written without its pauses takes them from the same passage written with them', () => {
-    // Spelled with other hamza seats and alifs, within a longer text: the same words.
-    const unmarked = 'قَالَ لَا إِلَٰهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ';
-    const short = 'لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ';
-    const duas = [{ id: '1', text: { ar: TAHLIL } }, { id: '3', text: { ar: unmarked } }, { id: '4', text: { ar: short } }];
-    const { generated } = transliterator(duas);
-    expect(generated(duas[1]).en).toBe('Qala la ilaha illallahu wahdahu la sharika lah, lahul-mulku wa lahul-hamd, wa huwa \'ala kulli shay\'in qadir');
-    // A few words in common are not the passage.
-    expect(generated(duas[2]).en).toBe('Lahul-mulku wa lahul-hamdu wa huwa');
+  test('the Quran passages pause at their verse ends, written without punctuation as the Quran is', () => {
+    const { generated } = transliterator();
+    const ikhlas = 'قُلْ هُوَ اللَّهُ أَحَدٌ اللَّهُ الصَّمَدُ لَمْ يَلِدْ وَلَمْ يُولَدْ وَلَمْ يَكُنْ لَهُ كُفُوًا أَحَدٌ';
+    expect(generated({ id: '1', text: { ar: ikhlas } }).en).toBe('Qul huwallahu ahad, Allahus-samad, lam yalid wa lam yulad, wa lam yakun lahu kufuwan ahad');
+    // Spelled with another hamza seat, and where the text has its own punctuation, nothing is added.
+    const kursi = 'وَلَا يَؤُودُهُ حِفْظُهُمَا وَهُوَ الْعَلِيُّ الْعَظِيمُ. اللَّهُ الصَّمَدُ.';
+    expect(generated({ id: '2', text: { ar: kursi } }).en).toBe("Wa la ya'uduhu hifzuhuma, wa huwal-'aliyyul-'azim. Allahus-samad.");
   });
 });

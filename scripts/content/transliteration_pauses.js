@@ -1,46 +1,48 @@
 'use strict';
-// A few entries quote a passage (a Quran passage, mostly) without the punctuation that marks its
-// pauses, where another entry writes the same passage with it. The transliteration reads them
-// alike: the unmarked one takes the pauses of the marked one.
+// The Quran passages of the collection are written as the Quran is, without punctuation, so the
+// text does not show where a reader pauses: at the end of each verse, and within Ayat al-Kursi
+// and the last verse of al-Baqarah where the mushaf marks a pause. These are the words before
+// each such pause; the transliteration pauses after them as it does at a comma.
 const { normalizeArabic } = require('./arabic_normalize');
 
-const PAUSE = /[،.:؟!؛]+$/;
-// A shorter stretch of words can be common to two entries by chance (a formula) and says
-// nothing about the pauses of a passage.
-const MIN_WORDS = 8;
+const PAUSES_AFTER = [
+  // The basmala opening a surah.
+  'بِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ',
+  // al-Ikhlas, al-Falaq, an-Nas.
+  'قُلْ هُوَ اللَّهُ أَحَدٌ', 'اللَّهُ الصَّمَدُ', 'لَمْ يَلِدْ وَلَمْ يُولَدْ',
+  'أَعُوذُ بِرَبِّ الْفَلَقِ', 'مِنْ شَرِّ مَا خَلَقَ', 'غَاسِقٍ إِذَا وَقَبَ', 'النَّفَّاثَاتِ فِي الْعُقَدِ',
+  'أَعُوذُ بِرَبِّ النَّاسِ', 'مَلِكِ النَّاسِ', 'إِلَهِ النَّاسِ', 'الْوَسْوَاسِ الْخَنَّاسِ', 'يُوَسْوِسُ فِي صُدُورِ النَّاسِ',
+  // Ayat al-Kursi (2:255).
+  'اللَّهُ لَا إِلَهَ إِلَّا هُوَ الْحَيُّ الْقَيُّومُ', 'تَأْخُذُهُ سِنَةٌ وَلَا نَوْمٌ', 'فِي السَّمَاوَاتِ وَمَا فِي الْأَرْضِ',
+  'يَشْفَعُ عِنْدَهُ إِلَّا بِإِذْنِهِ', 'أَيْدِيهِمْ وَمَا خَلْفَهُمْ', 'مِنْ عِلْمِهِ إِلَّا بِمَا شَاءَ',
+  'كُرْسِيُّهُ السَّمَاوَاتِ وَالْأَرْضَ', 'وَلَا يَئُودُهُ حِفْظُهُمَا',
+  // al-Baqarah 285 and 286.
+  'غُفْرَانَكَ رَبَّنَا وَإِلَيْكَ الْمَصِيرُ', 'وَعَلَيْهَا مَا اكْتَسَبَتْ', 'إِنْ نَسِينَا أَوْ أَخْطَأْنَا',
+  'عَلَى الَّذِينَ مِنْ قَبْلِنَا', 'مَا لَا طَاقَةَ لَنَا بِهِ', 'وَاغْفِرْ لَنَا وَارْحَمْنَا',
+  // Al Imran 190 to 200.
+  'لَآيَاتٍ لِأُولِي الْأَلْبَابِ', 'سُبْحَانَكَ فَقِنَا عَذَابَ النَّارِ', 'لِلظَّالِمِينَ مِنْ أَنْصَارٍ',
+  'وَتَوَفَّنَا مَعَ الْأَبْرَارِ', 'إِنَّكَ لَا تُخْلِفُ الْمِيعَادَ', 'عِنْدَهُ حُسْنُ الثَّوَابِ', 'كَفَرُوا فِي الْبِلَادِ',
+  'وَبِئْسَ الْمِهَادُ', 'اللَّهِ خَيْرٌ لِلْأَبْرَارِ', 'إِنَّ اللَّهَ سَرِيعُ الْحِسَابِ',
+];
 
-// Words compared by their letters alone: hamza seats and the alif are spelled differently in
-// different entries (يئوده, يؤوده; السموات, السماوات).
+const PAUSE = /[،.:؟!؛]$/;
+// Words compared by their letters alone: the collection spells the hamza seats and the alif of
+// a word in more than one way (يئوده, يؤوده).
 const key = (word) => normalizeArabic(word.replace(/[ءأإآؤئا]/g, ''));
+const SEQUENCES = PAUSES_AFTER.map((s) => s.split(' ').map(key));
 
-function words(text) {
-  return text.split(/\s+/).filter(Boolean).map((w) => ({ word: w, key: key(w), mark: (PAUSE.exec(w) || [''])[0] }));
-}
-
-/** The texts that mark pauses within them, as words: the sources a passage can take them from. */
-function pauseSources(texts) {
-  return texts
-    .map(words)
-    .filter((ws) => ws.length >= MIN_WORDS && ws.slice(0, -1).some((w) => w.mark))
-    .sort((a, b) => b.length - a.length);
-}
-
-/** The text with the pauses of every source passage it quotes whole, where it has none. */
-function withBorrowedPauses(text, sources) {
-  const own = words(text);
-  const keys = own.map((w) => w.key);
-  for (const source of sources) {
-    if (source.length > own.length) continue;
-    for (let at = 0; at + source.length <= own.length; at++) {
-      if (!source.every((w, i) => w.key === keys[at + i])) continue;
-      source.slice(0, -1).forEach((w, i) => {
-        const target = own[at + i];
-        if (w.mark && !target.mark) Object.assign(target, { word: target.word + w.mark, mark: w.mark });
-      });
-      at += source.length - 1;
+/** The text with a pause (an Arabic comma) after each listed passage that has none. */
+function withQuranPauses(text) {
+  const words = String(text).split(' ');
+  const keys = words.map(key);
+  for (const sequence of SEQUENCES) {
+    for (let at = sequence.length - 1; at < words.length - 1; at++) {
+      const last = at;
+      if (PAUSE.test(words[last]) || !sequence.every((k, i) => keys[last - sequence.length + 1 + i] === k)) continue;
+      words[last] += '،';
     }
   }
-  return own.map((w) => w.word).join(' ');
+  return words.join(' ');
 }
 
-module.exports = { pauseSources, withBorrowedPauses };
+module.exports = { withQuranPauses, PAUSES_AFTER };
