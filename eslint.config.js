@@ -11,7 +11,7 @@ const FLOORS = [
   ['services'],
   ['widgets'],
   ['duas'],
-  ['categories', 'daily_quotes', 'favorites', 'intro', 'notifications', 'search'],
+  ['categories', 'daily_quotes', 'favorites', 'intro', 'notifications', 'search', 'session'],
   ['main'],
 ];
 const floorZones = FLOORS.flatMap((floor, level) =>

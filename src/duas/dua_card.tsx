@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { withOpacity } from '../utils/theme';
-import { ARABIC_LANG } from '../widgets/arabic_lang';
+import { ArabicText } from '../widgets/arabic_text';
 import { BriefNotice } from '../widgets/brief_notice';
 import { CopyButton, useDuaCopy } from '../widgets/copy_button';
 import { FavoriteHeartButton } from '../widgets/favorite_heart_button';
@@ -75,13 +75,9 @@ export function DuaCard(props: DuaCardProps) {
         // last lines reach beyond the line box.
         style={({ pressed }) => [{ borderRadius: 12 }, pressed && styles.pressed]}
       >
-        <ScaledText
-          testID="dua_arabic"
-          {...ARABIC_LANG}
-          style={[TextStyleHelper.mirzaFontStyle(22, isArabicPlaying ? c.playing : c.text), styles.arabic]}
-        >
+        <ArabicText testID="dua_arabic" size={22} color={isArabicPlaying ? c.playing : c.text}>
           <MarkedCardText text={arabicText} query={props.markQuery} />
-        </ScaledText>
+        </ArabicText>
       </Pressable>
       {props.transliterationText ? (
         <ScaledText
@@ -152,7 +148,6 @@ const useStyles = themedStyles((c) => ({
   },
   roomy: { paddingVertical: 2 },
   pressed: { backgroundColor: withOpacity(c.brand, 0.06) },
-  arabic: { writingDirection: 'rtl', textAlign: 'right' },
   note: { fontStyle: 'italic', opacity: 0.85, marginBottom: 6 },
   // A Latin line set off from the Arabic above and the translation below: italic, a little
   // smaller than the translation, in the heading green (4.5:1 on the card in both looks).

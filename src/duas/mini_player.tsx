@@ -7,7 +7,7 @@ import { themedStyles, useTheme } from '../services/use_theme';
 import { Curves } from '../utils/curves';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { withOpacity } from '../utils/theme';
-import { ARABIC_LANG } from '../widgets/arabic_lang';
+import { ArabicText } from '../widgets/arabic_text';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';
 
@@ -45,6 +45,16 @@ export function MiniPlayerSlot({
   );
 }
 
+/** While a whole list plays: where it stands and the way to the next and previous recording. */
+export interface MiniPlayerQueue {
+  /** "3 / 12". */
+  position: string;
+  hasPrevious: boolean;
+  hasNext: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
 export function MiniPlayer({
   translationText,
   arabicText,
@@ -52,6 +62,7 @@ export function MiniPlayer({
   progress,
   onPlayPause,
   onClose,
+  queue,
 }: {
   translationText: string;
   arabicText: string;
@@ -59,26 +70,42 @@ export function MiniPlayer({
   progress: number;
   onPlayPause: () => void;
   onClose: () => void;
+  queue?: MiniPlayerQueue | null;
 }) {
   const l10n = useAppLocalizations();
   const c = useTheme();
   const styles = useStyles();
   return (
     <View testID="mini_player" style={styles.bar}>
-      <View style={styles.note}>
-        <Icon name="music_note" size={20} color={c.playing} />
-      </View>
-      <View style={{ width: 12 }} />
+      {/* While a list plays, its place takes the music note's room, so the texts keep theirs. */}
+      {queue ? null : (
+        <>
+          <View style={styles.note}>
+            <Icon name="music_note" size={20} color={c.playing} />
+          </View>
+          <View style={{ width: 12 }} />
+        </>
+      )}
       <View style={styles.texts}>
         <ScaledText numberOfLines={1} style={TextStyleHelper.slaboFontStyle(15, c.text)}>
+          {queue ? <ScaledText testID="mini_player_position" style={styles.position}>{`${queue.position}  `}</ScaledText> : null}
           {translationText}
         </ScaledText>
         <View style={{ height: 2 }} />
-        <ScaledText {...ARABIC_LANG} numberOfLines={1} style={[TextStyleHelper.mirzaFontStyle(14, c.textSecondary), styles.arabic]}>
+        <ArabicText textScale numberOfLines={1} size={14} color={c.textSecondary} style={styles.arabic}>
           {arabicText}
-        </ScaledText>
+        </ArabicText>
       </View>
       <View style={{ width: 8 }} />
+      {queue ? (
+        <StepButton
+          testID="mini_player_prev"
+          icon="skip_previous"
+          label={l10n.a11y_previous_recording}
+          enabled={queue.hasPrevious}
+          onPress={queue.onPrevious}
+        />
+      ) : null}
       <Pressable
         testID="mini_player_toggle"
         onPress={onPlayPause}
@@ -93,6 +120,9 @@ export function MiniPlayer({
           </View>
         </View>
       </Pressable>
+      {queue ? (
+        <StepButton testID="mini_player_next" icon="skip_next" label={l10n.a11y_next_recording} enabled={queue.hasNext} onPress={queue.onNext} />
+      ) : null}
       <Pressable
         testID="mini_player_close"
         onPress={onClose}
@@ -103,6 +133,25 @@ export function MiniPlayer({
         <Icon name="close" size={24} color={c.textHint} />
       </Pressable>
     </View>
+  );
+}
+
+function StepButton(props: { testID: string; icon: 'skip_next' | 'skip_previous'; label: string; enabled: boolean; onPress: () => void }) {
+  const c = useTheme();
+  const styles = useStyles();
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={props.onPress}
+      disabled={!props.enabled}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      aria-disabled={!props.enabled}
+      hitSlop={4}
+      style={[styles.step, !props.enabled && styles.stepOff]}
+    >
+      <Icon name={props.icon} size={24} color={c.playing} />
+    </Pressable>
   );
 }
 
@@ -170,4 +219,7 @@ const useStyles = themedStyles((c) => ({
   progressButton: { width: 42, height: 42, borderRadius: 21 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { padding: 6 },
+  step: { padding: 4 },
+  stepOff: { opacity: 0.3 },
+  position: { fontFamily: 'Slabo', fontSize: 13, color: c.textSecondary },
 }));

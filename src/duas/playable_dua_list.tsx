@@ -1,4 +1,4 @@
-import { memo, ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, ReactElement, ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FavoritesService } from '../services/favorites_service';
@@ -36,6 +36,8 @@ export interface PlayableDuaListProps<K> {
   /** The search query whose matches the cards mark. */
   markQuery?: string;
   scroll?: { store: ScrollStore; key: string };
+  /** Drawn above the first card (the list's own actions). */
+  header?: ReactNode;
 }
 
 /** The cards of a reading page with the page's mini player floating above them. */
@@ -102,6 +104,7 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={contentStyle}
           >
+            {props.header}
             {items.map(renderCard)}
           </ScrollView>
         ) : (
@@ -116,6 +119,7 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
             maxToRenderPerBatch={3}
             windowSize={7}
             contentContainerStyle={contentStyle}
+            ListHeaderComponent={props.header ? <>{props.header}</> : null}
             renderItem={({ item, index }) => renderCard(item, index)}
           />
         )}
@@ -132,6 +136,17 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
               progress={progressOf(snapshot.position, snapshot.duration)}
               onPlayPause={() => void controller.togglePlayPause()}
               onClose={() => void controller.stopAudio()}
+              queue={
+                snapshot.queue
+                  ? {
+                      position: `${snapshot.queue.index + 1} / ${snapshot.queue.length}`,
+                      hasPrevious: snapshot.queue.index > 0,
+                      hasNext: snapshot.queue.index + 1 < snapshot.queue.length,
+                      onPrevious: () => void controller.previous(),
+                      onNext: () => void controller.next(),
+                    }
+                  : null
+              }
             />
           ) : null
         }

@@ -118,6 +118,41 @@ export interface AppLocalizations {
   readonly copied_notice: string;
   readonly copy_failed: string;
   readonly a11y_search_clear: string;
+  /** Reading lists: play every translation one after another; start the guided session. */
+  readonly play_all: string;
+  readonly session_start: string;
+  /** The session's place, read out: "{current}" and "{total}" are filled in. */
+  readonly session_progress_label: string;
+  /** Moving on and back: the session's buttons and the tour's highlighted spot. */
+  readonly action_next: string;
+  readonly action_previous: string;
+  /** Under the session's card. */
+  readonly session_tap_hint: string;
+  readonly session_listen: string;
+  /** The session's closing page. */
+  readonly session_complete_title: string;
+  readonly session_complete_body: string;
+  readonly session_back_to_list: string;
+  /** The check on a section card whose supplications are all counted today. */
+  readonly section_counted_today: string;
+  /** The mini player's buttons while a whole list plays. */
+  readonly a11y_next_recording: string;
+  readonly a11y_previous_recording: string;
+  /** The Arabic's own face (card and dialog title), its failure, and its own size in the text-size sheet. */
+  readonly settings_arabic_font: string;
+  readonly arabic_font_failed: string;
+  readonly settings_arabic_size: string;
+  /** The tutorial: the line under the sample card, the four stops of the tour and its skip control. */
+  readonly intro_hint: string;
+  readonly coach_arabic_title: string;
+  readonly coach_arabic_body: string;
+  readonly coach_favorite_title: string;
+  readonly coach_favorite_body: string;
+  readonly coach_audio_title: string;
+  readonly coach_audio_body: string;
+  readonly coach_share_title: string;
+  readonly coach_share_body: string;
+  readonly coach_skip: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

@@ -119,4 +119,33 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly copied_notice = 'Kopiert';
   readonly copy_failed = 'Kopieren nicht möglich';
   readonly a11y_search_clear = 'Suche löschen';
+
+  readonly play_all = 'Alle abspielen';
+  readonly session_start = 'Geführte Runde';
+  readonly session_progress_label = 'Bittgebet {current} von {total}';
+  readonly action_next = 'Weiter';
+  readonly action_previous = 'Zurück';
+  readonly session_tap_hint = 'Tippe jedes Mal auf die Karte, wenn du es gesprochen hast.';
+  readonly session_listen = 'Anhören';
+  readonly session_complete_title = 'Für heute alles gezählt';
+  readonly session_complete_body =
+    'Jedes Bittgebet dieses Abschnitts ist für heute gezählt. Möge Allah es von dir annehmen.';
+  readonly session_back_to_list = 'Zurück zur Liste';
+  readonly section_counted_today = 'Heute gezählt';
+  readonly a11y_next_recording = 'Nächste Aufnahme';
+  readonly a11y_previous_recording = 'Vorherige Aufnahme';
+  readonly settings_arabic_font = 'Arabische Schrift';
+  readonly arabic_font_failed = 'Diese Schrift konnte nicht geladen werden. Bitte versuche es noch einmal.';
+  readonly settings_arabic_size = 'Größe des arabischen Textes';
+  readonly intro_hint = 'Tippe auf eine Übersetzung, um sie vorgelesen zu hören. Tippe erneut, um anzuhalten.';
+  readonly coach_arabic_title = 'Das Bittgebet';
+  readonly coach_arabic_body = 'Der arabische Text, so wie er gesprochen wird. Halte ihn gedrückt, um ihn zu kopieren.';
+  readonly coach_favorite_title = 'Zu Favoriten hinzufügen';
+  readonly coach_favorite_body =
+    'Tippe auf das Herz, um dieses Bittgebet in deinen Favoriten zu behalten. Tippe erneut, um es zu entfernen.';
+  readonly coach_audio_title = 'Anhören';
+  readonly coach_audio_body = 'Tippe auf die Übersetzung, um sie zu hören. Tippe erneut, um anzuhalten.';
+  readonly coach_share_title = 'Teilen';
+  readonly coach_share_body = 'Tippe, um dieses Bittgebet als Bild zu teilen.';
+  readonly coach_skip = 'ÜBERSPRINGEN';
 }

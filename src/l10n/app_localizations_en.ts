@@ -119,4 +119,31 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly copied_notice = 'Copied';
   readonly copy_failed = 'Could not copy';
   readonly a11y_search_clear = 'Clear search';
+
+  readonly play_all = 'Play all';
+  readonly session_start = 'Guided session';
+  readonly session_progress_label = 'Supplication {current} of {total}';
+  readonly action_next = 'Next';
+  readonly action_previous = 'Previous';
+  readonly session_tap_hint = 'Tap the card each time you say it.';
+  readonly session_listen = 'Listen';
+  readonly session_complete_title = 'All counted for today';
+  readonly session_complete_body = 'Every supplication of this section is counted today. May Allah accept it from you.';
+  readonly session_back_to_list = 'Back to the list';
+  readonly section_counted_today = 'Counted today';
+  readonly a11y_next_recording = 'Next recording';
+  readonly a11y_previous_recording = 'Previous recording';
+  readonly settings_arabic_font = 'Arabic Font';
+  readonly arabic_font_failed = 'This font could not be loaded. Please try again.';
+  readonly settings_arabic_size = 'Arabic Size';
+  readonly intro_hint = 'Tap a translation to hear it read aloud. Tap it again to pause.';
+  readonly coach_arabic_title = 'The supplication';
+  readonly coach_arabic_body = 'The Arabic text, as it is said. Touch and hold it to copy it.';
+  readonly coach_favorite_title = 'Add to favorites';
+  readonly coach_favorite_body = 'Tap the heart to keep this supplication in Favorites. Tap it again to remove it.';
+  readonly coach_audio_title = 'Listen';
+  readonly coach_audio_body = 'Tap the translation to hear it. Tap it again to pause.';
+  readonly coach_share_title = 'Share';
+  readonly coach_share_body = 'Tap to share this supplication as a picture.';
+  readonly coach_skip = 'SKIP';
 }

@@ -120,4 +120,31 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly copied_notice = 'Kopirano';
   readonly copy_failed = 'Kopiranje nije uspjelo';
   readonly a11y_search_clear = 'Obriši pretragu';
+
+  readonly play_all = 'Pusti sve';
+  readonly session_start = 'Vođeno učenje';
+  readonly session_progress_label = 'Dova {current} od {total}';
+  readonly action_next = 'Dalje';
+  readonly action_previous = 'Prethodna';
+  readonly session_tap_hint = 'Dodirnite karticu svaki put kad proučite dovu.';
+  readonly session_listen = 'Preslušaj';
+  readonly session_complete_title = 'Sve je proučeno za danas';
+  readonly session_complete_body = 'Sve dove ovog poglavlja danas su proučene. Neka vam Allah primi.';
+  readonly session_back_to_list = 'Nazad na listu';
+  readonly section_counted_today = 'Danas proučeno';
+  readonly a11y_next_recording = 'Sljedeći snimak';
+  readonly a11y_previous_recording = 'Prethodni snimak';
+  readonly settings_arabic_font = 'Arapski font';
+  readonly arabic_font_failed = 'Ovaj font nije moguće učitati. Pokušajte ponovo.';
+  readonly settings_arabic_size = 'Veličina arapskog teksta';
+  readonly intro_hint = 'Dodirnite prijevod da ga preslušate. Ponovnim dodirom pauzirate.';
+  readonly coach_arabic_title = 'Dova';
+  readonly coach_arabic_body = 'Arapski tekst, onako kako se uči. Držite ga pritisnutim da ga kopirate.';
+  readonly coach_favorite_title = 'Dodaj u favorite';
+  readonly coach_favorite_body = 'Dodirnite srce da ovu dovu sačuvate u favoritima. Ponovnim dodirom je uklanjate.';
+  readonly coach_audio_title = 'Preslušajte';
+  readonly coach_audio_body = 'Dodirnite prijevod da ga čujete. Ponovnim dodirom pauzirate.';
+  readonly coach_share_title = 'Podijeli';
+  readonly coach_share_body = 'Dodirnite da ovu dovu podijelite kao sliku.';
+  readonly coach_skip = 'PRESKOČI';
 }

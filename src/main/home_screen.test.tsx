@@ -57,7 +57,8 @@ describe('start gate', () => {
     const fake = installFakePlatform({ prefs: { introCompleted: value } });
     await renderGate();
     await screen.findByTestId('intro_card');
-    await fireEvent.press(screen.getByTestId('coach_skip'));
+    // The tour comes up a frame after the card is drawn.
+    await fireEvent.press(await screen.findByTestId('coach_skip'));
     expect(fake.store.values.get('introCompleted')).toBe(true);
   });
 
@@ -72,7 +73,8 @@ describe('start gate', () => {
     const fake = installFakePlatform();
     await renderGate();
     await screen.findByTestId('intro_card');
-    await fireEvent.press(screen.getByTestId('coach_skip'));
+    // The tour comes up a frame after the card is drawn.
+    await fireEvent.press(await screen.findByTestId('coach_skip'));
     expect(fake.store.values.get('introCompleted')).toBe(true);
     expect(await screen.findByText('tabs')).toBeTruthy();
   });

@@ -4,7 +4,7 @@ import { readBuildSettings } from './build_settings/build_settings';
 import { clipboard } from './clipboard/clipboard_default';
 import { systemClock } from './clock/clock';
 import { systemColorScheme } from './color_scheme/color_scheme_default';
-import { loadAppFonts } from './fonts/fonts';
+import { loadAppFonts, loadFontFamily } from './fonts/fonts';
 import { haptics } from './haptics/haptics_default';
 import { createFetchHttpClient } from './http/http_client_fetch';
 import { appStateLifecycle } from './lifecycle/lifecycle';
@@ -30,6 +30,7 @@ export function createDefaultPlatform(): PlatformServices {
     random: systemRandom,
     lifecycle: appStateLifecycle,
     loadFonts: loadAppFonts,
+    loadFontFamily,
     createAudioPlayer: createDefaultAudioPlayer,
     capture: viewShotCapture,
     pictureShare,

@@ -39,6 +39,10 @@ export interface FakePlatform extends PlatformServices {
   storeRequests: number;
   /** When set, asking for the store fails with this error. */
   storeUnavailable: Error | null;
+  /** The faces registered on demand, in order. */
+  fontLoads: string[];
+  /** When set, registering a face on demand fails with this error. */
+  fontUnavailable: Error | null;
 }
 
 /** Installs in-memory fakes of every platform service and returns them. */
@@ -57,6 +61,13 @@ export function installFakePlatform(options: {
     random: options.random ? sequenceRandom(options.random) : systemRandom,
     lifecycle: new ManualLifecycle(),
     loadFonts: () => Promise.resolve(),
+    fontLoads: [],
+    fontUnavailable: null,
+    loadFontFamily(family) {
+      if (fake.fontUnavailable) return Promise.reject(fake.fontUnavailable);
+      fake.fontLoads.push(family);
+      return Promise.resolve();
+    },
     players: [],
     createAudioPlayer() {
       const p = new FakeAudioPlayer();

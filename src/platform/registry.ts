@@ -40,6 +40,8 @@ export interface PlatformServices {
   colorScheme: SystemColorScheme;
   /** Registers the app's font families with the toolkit. */
   loadFonts(): Promise<void>;
+  /** Registers a face that is loaded only when the reader picks it (the other Arabic faces). */
+  loadFontFamily(family: string): Promise<void>;
 }
 
 let current: PlatformServices | null = null;

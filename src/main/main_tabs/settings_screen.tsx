@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { IconName } from '../../generated/icon_paths';
 import { AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform/registry';
+import { ARABIC_FONTS, ArabicFontService } from '../../services/arabic_font_service';
 import { LanguageService } from '../../services/language_service';
 import { useAppNavigation } from '../../services/navigation';
 import { ThemeService } from '../../services/theme_service';
@@ -15,14 +16,15 @@ import { GradientPair, withOpacity } from '../../utils/theme';
 import { useObservable } from '../../utils/use_observable';
 import { AppBar } from '../../widgets/app_bar';
 import { Icon } from '../../widgets/icon';
+import { ArabicFontDialog } from './arabic_font_dialog';
 import { LanguageDialog } from './language_dialog';
 import { showModal } from './modal_host';
 import { TextSizeSheet } from './text_size_sheet';
 import { ThemeDialog } from './theme_dialog';
 import { TransliterationDialog } from './transliteration_dialog';
 
-/** The settings tab: language, text size, prayer times, rating, theme and transliteration. It keeps the device's
- *  text size, not the app's own. */
+/** The settings tab: language, text size, the Arabic's face, prayer times, rating, theme and
+ *  transliteration. It keeps the device's text size, not the app's own. */
 export function SettingsScreen() {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
@@ -30,6 +32,7 @@ export function SettingsScreen() {
   const styles = useStyles();
   const themeMode = useObservable(ThemeService.instance.mode);
   const transliterationShown = useObservable(TransliterationService.instance.shown);
+  const arabicFont = useObservable(ArabicFontService.instance.font);
   return (
     <View style={styles.page}>
       <AppBar title={l10n.settings_title} />
@@ -49,6 +52,15 @@ export function SettingsScreen() {
           gradient={c.settingsLavender}
           accentColor={c.brand}
           onTap={() => void _showTextSizePicker(l10n)}
+        />
+        <_SettingsCard
+          testID="settings_arabic_font"
+          title={l10n.settings_arabic_font}
+          subtitle={ARABIC_FONTS.find((f) => f.id === arabicFont)?.name}
+          icon="translate"
+          gradient={c.settingsLavender}
+          accentColor={c.brand}
+          onTap={() => void showModal((close) => <ArabicFontDialog l10n={l10n} close={close} />)}
         />
         <_SettingsCard
           testID="settings_notifications"
