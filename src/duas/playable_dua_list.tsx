@@ -75,7 +75,7 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
         favorite={!!props.alwaysFavorite || favorites.has(item.key)}
         arabicPlaying={controller.isPlaying(key, item.arabicAudio)}
         translationPlaying={controller.isPlaying(key, item.translationAudio)}
-        canTapTranslation={!!props.translationAlwaysTappable || !!item.translationAudio}
+        canTapTranslation={!item.instruction && (!!props.translationAlwaysTappable || !!item.translationAudio)}
         roomy={props.translationAlwaysTappable}
         onTap={tap}
       />
@@ -205,6 +205,7 @@ const DuaRow = memo(function DuaRow<K>({ item, index, cardKey, onTap, ...shown }
         roomyTranslationTap={shown.roomy}
         duaId={item.key}
         repeat={item.repeat}
+        instruction={item.instruction}
         sourceText={item.sourceText}
       />
     </View>

@@ -40,6 +40,7 @@ describe('collectFavorites', () => {
         noteText: '',
         sourceText: '',
         repeat: 1,
+        instruction: false,
         arabicAudio: undefined,
         translationAudio: 'dua_2_en',
       },

@@ -32,7 +32,7 @@ describe('addresses to pages', () => {
     ['/search/', ['MainTabs({"tab":"search"})']],
     ['/settings?x=1#top', ['MainTabs({"tab":"settings"})']],
     ['/prayer-times', ['MainTabs({"tab":"settings"})', 'Notifications']],
-    ['/category/4', ['MainTabs({"tab":"home"})', 'DuaCategories({"categoryIndex":3,"title":"Hadsch und Umrah"})']],
+    ['/category/4', ['MainTabs({"tab":"home"})', 'DuaCategories({"categoryIndex":3,"title":"Hadsch und Umra"})']],
     [
       '/category/3/section/2/session',
       [

@@ -85,7 +85,7 @@ export function transliterationConventionFor(languageCode: string): Transliterat
   return ['bs', 'hr', 'sr'].includes(languageCode.toLowerCase()) ? 'bs' : 'en';
 }
 
-/** "source" and "repeat" are only shown, like the note: a value of the wrong shape is ignored. */
+/** "source", "repeat" and "kind" are only shown, like the note: a value of the wrong shape is ignored. */
 function _repeatCount(value: Json): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : 1;
 }
@@ -100,6 +100,8 @@ export class DuaEntry {
     readonly source: string = '',
     /** How many times it is said in one sitting; 1 when the collection gives no usable count. */
     readonly repeat: number = 1,
+    /** Only an instruction of the book ("The call to prayer."): read, never recited or counted. */
+    readonly isInstruction: boolean = false,
     /** The Arabic in Latin letters, convention -> text; read like the note (a collection
      *  written before there were any, or a member of the wrong shape, gives none). */
     readonly transliterations: ReadonlyMap<string, string> = new Map(),
@@ -114,6 +116,8 @@ export class DuaEntry {
       _noteMap(obj.note),
       typeof obj.source === 'string' ? obj.source.trim() : '',
       _repeatCount(obj.repeat),
+      // Any other "kind" (or none) is a supplication: an unknown value shows the card as before.
+      obj.kind === 'instruction',
       _noteMap(obj.transliteration),
     );
   }
@@ -127,8 +131,10 @@ export class DuaEntry {
     return lookup(this.notes, languageCode, fallback).trim();
   }
 
-  /** The transliteration a reader of the language gets; '' when there is none. */
+  /** The transliteration a reader of the language gets; '' when there is none, and always for
+   *  an instruction, which is not said. */
   transliterationFor(languageCode: string): string {
+    if (this.isInstruction) return '';
     return (this.transliterations.get(transliterationConventionFor(languageCode)) ?? '').trim();
   }
 
