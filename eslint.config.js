@@ -9,6 +9,8 @@ const FLOORS = [
   ['utils', 'l10n', 'models', 'generated'],
   ['platform'],
   ['services'],
+  ['prayer_times'],
+  ['reminders'],
   ['widgets'],
   ['duas'],
   ['categories', 'daily_quotes', 'favorites', 'intro', 'notifications', 'search', 'session'],

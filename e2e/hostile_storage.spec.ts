@@ -119,6 +119,9 @@ for (const key of Object.keys(SOUND)) {
         delete before[key];
         delete after[key];
       }
+      // The stored 2020 timetable has no today, so the start asks the service again and notes the
+      // day under a key of its own; no stored value is replaced by it.
+      delete after.prayer_times_renewal_day;
       expect(after, `${key} ${what}`).toEqual(before);
       tried.push(what);
     }

@@ -68,6 +68,31 @@ export interface AppLocalizations {
   readonly notifications_offline_banner: string;
   readonly notifications_offline_no_data: string;
   readonly notifications_calculated_notice: string;
+  /** Messages for a service that fails while the device is online, a timetable without today,
+   *  a city whose zone is not known, and blocked notifications (browser / phone / none). */
+  readonly notifications_error_service: string;
+  readonly notifications_service_banner: string;
+  readonly notifications_service_no_data: string;
+  readonly notifications_no_day: string;
+  readonly notifications_zone_unknown: string;
+  readonly notifications_permission_blocked_site: string;
+  readonly notifications_permission_blocked_app: string;
+  readonly notifications_permission_unavailable: string;
+  /** The high-latitude setting, its three rules, and the card's line on nights it sets a time
+   *  ("{rule}" is filled in). */
+  readonly notifications_high_latitude_title: string;
+  readonly notifications_rule_middle: string;
+  readonly notifications_rule_seventh: string;
+  readonly notifications_rule_twilight: string;
+  readonly notifications_high_latitude_notice: string;
+  /** The Islamic date setting and its two buttons. */
+  readonly notifications_hijri_offset_title: string;
+  readonly notifications_hijri_earlier: string;
+  readonly notifications_hijri_later: string;
+  /** The next prayer ("{prayer}", "{time}", "{left}") and the time left ("{hours}", "{minutes}"). */
+  readonly notifications_next_prayer: string;
+  readonly notifications_time_left_hours: string;
+  readonly notifications_time_left_minutes: string;
   readonly prayer_fajr: string;
   readonly prayer_shurooq: string;
   readonly prayer_dhuhr: string;

@@ -9,6 +9,7 @@ import { haptics } from './haptics/haptics_default';
 import { createFetchHttpClient } from './http/http_client_fetch';
 import { appStateLifecycle } from './lifecycle/lifecycle';
 import { geocoder, location } from './location/location_default';
+import { networkState } from './network/network_state_default';
 import { notificationScheduler } from './notifications/notification_scheduler_default';
 import { systemRandom } from './random/random_source';
 import type { PlatformServices } from './registry';
@@ -38,6 +39,7 @@ export function createDefaultPlatform(): PlatformServices {
     geocoder,
     review: reviewPrompt,
     http: createFetchHttpClient(),
+    network: networkState,
     notifications: notificationScheduler,
     buildSettings: readBuildSettings(),
     haptics,

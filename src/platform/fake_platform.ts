@@ -8,6 +8,7 @@ import { FakeHaptics } from './haptics/fake_haptics';
 import { FakeHttpClient } from './http/fake_http_client';
 import { ManualLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeGeocoder, FakeLocation } from './location/fake_location';
+import { FakeNetworkState } from './network/fake_network_state';
 import { FakeNotificationScheduler } from './notifications/fake_notification_scheduler';
 import { sequenceRandom } from './random/fake_random';
 import { systemRandom } from './random/random_source';
@@ -31,6 +32,7 @@ export interface FakePlatform extends PlatformServices {
   geocoder: FakeGeocoder;
   review: FakeReviewPrompt;
   http: FakeHttpClient;
+  network: FakeNetworkState;
   notifications: FakeNotificationScheduler;
   haptics: FakeHaptics;
   clipboard: FakeClipboard;
@@ -80,6 +82,7 @@ export function installFakePlatform(options: {
     geocoder: new FakeGeocoder(),
     review: new FakeReviewPrompt(),
     http: new FakeHttpClient(),
+    network: new FakeNetworkState(),
     notifications: new FakeNotificationScheduler(),
     buildSettings: { ...DEFAULT_BUILD_SETTINGS },
     haptics: new FakeHaptics(),

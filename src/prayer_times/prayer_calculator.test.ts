@@ -1,8 +1,9 @@
 import { PrayerDay, PrayerTimesResponse } from '../models/prayer_times';
 import reference from './fixtures/prayer_reference_2026.json';
-import { calculateDay, calculateDayWith, calculateTimetable, methodParameters } from './prayer_calculator';
-import { _parseTodayTime } from './parse_today_time';
-import { readZoned } from './zoned_time';
+import { isRamadan } from './hijri_date';
+import { calculateDay, calculateDayWith, methodParameters } from './prayer_calculator';
+import { minutesOfDay } from './time_text';
+import { addDays, readZoned } from './zoned_time';
 
 // The reference timetables come from ipraytime, the calculator of the Arabeyes Islamic Tools and
 // Libraries (Debian package itools 1.0-6), an implementation independent of adhan, written in the
@@ -12,9 +13,9 @@ const PRAYERS = ['fajr', 'shurooq', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 type Prayer = (typeof PRAYERS)[number];
 
 function minutesOf(text: string): number {
-  const t = _parseTodayTime(text);
-  if (!t) throw new Error(`unreadable time "${text}"`);
-  return t.getHours() * 60 + t.getMinutes();
+  const minutes = minutesOfDay(text);
+  if (minutes === null) throw new Error(`unreadable time "${text}"`);
+  return minutes;
 }
 
 /** Signed difference a - b in minutes on the clock face (isha past midnight stays close). */
@@ -78,7 +79,7 @@ const cases: Case[] = reference.answers.flatMap((entry) => {
     city: response.city,
     place,
     reference: day,
-    calculated: calculateDay(place, dayOf(day.dateFor), entry.method),
+    calculated: calculateDay(place, dayOf(day.dateFor), entry.method).day,
   }));
 });
 
@@ -93,6 +94,8 @@ function knownReason(c: Case, prayer: Prayer): string | null {
     if (angle > 0 && lowestSunAltitude(c.place.latitude, c.reference.dateFor) > -angle) return 'no twilight end';
   }
   if (prayer === 'fajr' && c.method === 6) return 'umm al-qura fajr angle';
+  // The reference keeps 90 minutes in Ramadan too.
+  if (prayer === 'isha' && c.method === 6 && isRamadan(dayOf(c.reference.dateFor))) return 'umm al-qura ramadan';
   // The reference's solar noon runs about two minutes early in 2026 (checked below against the
   // NOAA equations: its sunrise-sunset midpoint lies 1.9 to 2.0 minutes early on average in each
   // city, adhan's within 0.2 minutes). On 15 January in Sarajevo
@@ -122,7 +125,9 @@ describe('times calculated on the device against the reference timetables', () =
         .filter((c) => c.method === method)
         .flatMap((c) => PRAYERS.map((prayer) => ({ c, prayer, d: clockDiff(c.calculated[prayer], c.reference[prayer]) })));
       const missing = (x: { c: Case; prayer: Prayer }) => knownReason(x.c, x.prayer) === 'no twilight end';
-      return `method ${method}: ${describe(worst(all.filter((x) => !missing(x))))}; no twilight end: ${describe(worst(all.filter(missing)))}`;
+      // The reference keeps Umm al-Qura's 90 minutes in Ramadan: a rule, not a calculation.
+      const ramadan = (x: { c: Case; prayer: Prayer }) => knownReason(x.c, x.prayer) === 'umm al-qura ramadan';
+      return `method ${method}: ${describe(worst(all.filter((x) => !missing(x) && !ramadan(x))))}; no twilight end: ${describe(worst(all.filter(missing)))}`;
     });
     // eslint-disable-next-line no-console
     console.log(`largest difference from the reference:\n${lines.join('\n')}`);
@@ -132,7 +137,7 @@ describe('times calculated on the device against the reference timetables', () =
     for (const prayer of PRAYERS) {
       const diff = clockDiff(c.calculated[prayer], c.reference[prayer]);
       const reason = knownReason(c, prayer);
-      const limit = reason === null ? 3 : reason === 'reference noon early' ? 4 : Infinity;
+      const limit = reason === null ? 3 : reason === 'reference noon early' ? 4 : reason === 'umm al-qura ramadan' ? 33 : Infinity;
       if (Math.abs(diff) > limit) throw new Error(`${prayer}: ${c.calculated[prayer]} against ${c.reference[prayer]} (${diff} min)`);
     }
     // Whatever rule fills a missing twilight, the day keeps its order.
@@ -166,7 +171,7 @@ describe('times calculated on the device against the reference timetables', () =
     for (const c of cases.filter((x) => x.method === 6 && knownReason(x, 'fajr') === 'umm al-qura fajr angle')) {
       const at18 = methodParameters(6);
       at18.fajrAngle = 18;
-      const calculated = calculateDayWith(c.place, dayOf(c.reference.dateFor), at18);
+      const calculated = calculateDayWith(c.place, dayOf(c.reference.dateFor), at18).day;
       expect(Math.abs(clockDiff(calculated.fajr, c.reference.fajr))).toBeLessThanOrEqual(3);
       // 18.5 degrees is deeper: never a later dawn than the reference's.
       expect(clockDiff(c.calculated.fajr, c.reference.fajr)).toBeLessThanOrEqual(0);
@@ -176,37 +181,80 @@ describe('times calculated on the device against the reference timetables', () =
 
 describe('calculated times in the service format', () => {
   const sarajevo = { latitude: 43.85, longitude: 18.38, timeZone: 'Europe/Sarajevo' };
+  const at = (place: typeof sarajevo, day: { year: number; month: number; day: number }, method: number) => calculateDay(place, day, method).day;
 
-  test('a timetable runs day by day across a month and a year end, in the place zone', () => {
-    const response = calculateTimetable(sarajevo, { year: 2026, month: 12, day: 30 }, 3, 5, 'Sarajevo', 'BA');
-    expect(response.items.map((d) => d.dateFor)).toEqual(['2026-12-30', '2026-12-31', '2027-1-1']);
-    expect(response.city).toBe('Sarajevo');
-    for (const day of response.items) {
-      for (const prayer of PRAYERS) expect(day[prayer]).toMatch(/^(1[0-2]|[1-9]):[0-5]\d (am|pm)$/);
-    }
-  });
-
-  test('the hour is that of the place, not of the device', () => {
-    // Sarajevo's noon is near 11:5x on its own clock whatever zone the tests run in.
-    expect(calculateDay(sarajevo, { year: 2026, month: 1, day: 15 }, 5).dhuhr).toMatch(/^11:5\d am$/);
-    const ny = calculateDay({ latitude: 40.75, longitude: -73.98, timeZone: 'America/New_York' }, { year: 2026, month: 7, day: 1 }, 4);
-    expect(ny.dhuhr).toMatch(/^1:0\d pm$/);
+  test('days in the service format across a year end, at the hour of the place whatever the device zone', () => {
+    const days = [0, 1, 2].map((i) => at(sarajevo, addDays({ year: 2026, month: 12, day: 30 }, i), 5));
+    expect(days.map((d) => d.dateFor)).toEqual(['2026-12-30', '2026-12-31', '2027-1-1']);
+    for (const day of days) for (const prayer of PRAYERS) expect(day[prayer]).toMatch(/^(1[0-2]|[1-9]):[0-5]\d (am|pm)$/);
+    // Sarajevo's noon is near 11:5x on its own clock, New York's summer noon near 1 pm.
+    expect(at(sarajevo, { year: 2026, month: 1, day: 15 }, 5).dhuhr).toMatch(/^11:5\d am$/);
+    expect(at({ latitude: 40.75, longitude: -73.98, timeZone: 'America/New_York' }, { year: 2026, month: 7, day: 1 }, 4).dhuhr).toMatch(/^1:0\d pm$/);
   });
 
   test('methods differ where they should: Hanafi asr later, fixed isha 90 minutes after maghrib', () => {
     const day = { year: 2026, month: 4, day: 10 };
-    const shafii = calculateDay(sarajevo, day, 2);
-    const hanafi = calculateDay(sarajevo, day, 3);
+    const shafii = at(sarajevo, day, 2);
+    const hanafi = at(sarajevo, day, 3);
     expect(clockDiff(hanafi.asr, shafii.asr)).toBeGreaterThan(30);
     expect(hanafi.fajr).toBe(shafii.fajr);
-    const fixed = calculateDay(sarajevo, day, 7);
+    const fixed = at(sarajevo, day, 7);
     expect(clockDiff(fixed.isha, fixed.maghrib)).toBe(90);
   });
 
   test('an unknown method id is taken as Umm al-Qura, and a polar day still gives six times', () => {
     const day = { year: 2026, month: 4, day: 10 };
     expect(calculateDay(sarajevo, day, 42)).toEqual(calculateDay(sarajevo, day, 6));
-    const tromso = calculateDay({ latitude: 69.65, longitude: 18.96, timeZone: 'Europe/Oslo' }, { year: 2026, month: 6, day: 21 }, 5);
+    const tromso = at({ latitude: 69.65, longitude: 18.96, timeZone: 'Europe/Oslo' }, { year: 2026, month: 6, day: 21 }, 5);
     for (const prayer of PRAYERS) expect(tromso[prayer]).not.toBe('');
+  });
+
+  test('Umm al-Qura puts isha two hours after maghrib in Ramadan, by its own calendar', () => {
+    const mecca = { latitude: 21.42, longitude: 39.83, timeZone: 'Asia/Riyadh' };
+    const gaps = Array.from({ length: 365 }, (_, i) => {
+      const day = at(mecca, addDays({ year: 2026, month: 1, day: 1 }, i), 6);
+      return [day.dateFor, clockDiff(day.isha, day.maghrib)] as const;
+    });
+    const ramadan = gaps.filter(([, gap]) => gap === 120).map(([key]) => key);
+    // 1 Ramadan 1447 is 18 February 2026, 1 Shawwal 20 March (Umm al-Qura).
+    expect(ramadan[0]).toBe('2026-2-18');
+    expect(ramadan[ramadan.length - 1]).toBe('2026-3-19');
+    expect(ramadan).toHaveLength(30);
+    expect(gaps.filter(([, gap]) => gap !== 120 && gap !== 90)).toEqual([]);
+    // Other methods keep their rule in Ramadan.
+    const fixed = at(mecca, { year: 2026, month: 3, day: 8 }, 7);
+    expect(clockDiff(fixed.isha, fixed.maghrib)).toBe(90);
+  });
+});
+
+describe('the high-latitude rule', () => {
+  const berlin = { latitude: 52.52, longitude: 13.4, timeZone: 'Europe/Berlin' };
+  const RULES = ['middleOfTheNight', 'seventhOfTheNight', 'twilightAngle'] as const;
+
+  test('sets fajr and isha only on nights the sun never reaches the angle', () => {
+    // Berlin, Muslim World League (18° / 17°): the sun sinks to 18° until late May.
+    const reached = RULES.map((rule) => calculateDay(berlin, { year: 2026, month: 5, day: 10 }, 5, rule));
+    for (const r of reached) expect(r).toEqual(reached[0]);
+    expect(reached[0].setByHighLatitudeRule).toBe(false);
+
+    const [middle, seventh, twilight] = RULES.map((rule) => calculateDay(berlin, { year: 2026, month: 6, day: 21 }, 5, rule));
+    for (const r of [middle, seventh, twilight]) expect(r.setByHighLatitudeRule).toBe(true);
+    const night = (d: typeof middle.day) => minutesOf(d.shurooq) + 1440 - minutesOf(d.maghrib);
+    const share = (d: typeof middle.day) => [(minutesOf(d.shurooq) - minutesOf(d.fajr)) / night(d), ((minutesOf(d.isha) - minutesOf(d.maghrib) + 1440) % 1440) / night(d)];
+    const close = (values: number[], expected: number[]) => values.forEach((v, i) => expect(Math.abs(v - expected[i])).toBeLessThan(0.01));
+    close(share(middle.day), [1 / 2, 1 / 2]);
+    close(share(seventh.day), [1 / 7, 1 / 7]);
+    close(share(twilight.day), [18 / 60, 17 / 60]);
+    // Sunrise, noon, asr and sunset are the rule's concern on no day.
+    for (const r of [seventh, twilight]) for (const p of ['shurooq', 'dhuhr', 'asr', 'maghrib'] as const) expect(r.day[p]).toBe(middle.day[p]);
+  });
+
+  test('leaves every day of a method whose angle is reached all year alone', () => {
+    // London's sun sinks to 15.06° at midsummer: ISNA's 15° exists every night.
+    const london = { latitude: 51.51, longitude: -0.13, timeZone: 'Europe/London' };
+    const moved = Array.from({ length: 365 }, (_, i) => calculateDay(london, addDays({ year: 2026, month: 1, day: 1 }, i), 4, 'seventhOfTheNight')).filter(
+      (d) => d.setByHighLatitudeRule,
+    );
+    expect(moved).toEqual([]);
   });
 });

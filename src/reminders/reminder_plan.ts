@@ -1,6 +1,6 @@
 import type { PrayerDay } from '../models/prayer_times';
-import { readClockTime } from './parse_today_time';
-import { addDays, CalendarDay, dateKey, readZoned, zonedMoment } from './zoned_time';
+import { minutesOfDay } from '../prayer_times/time_text';
+import { addDays, CalendarDay, dateKey, readZoned, zonedMoment } from '../prayer_times/zoned_time';
 
 export type ReminderKind = 'morning' | 'evening';
 
@@ -57,13 +57,10 @@ export interface ReminderPlanInput {
   enabled: boolean;
 }
 
-/** Minutes after midnight for each "date_for" whose prayer time can be read. */
-function timesByDay(days: readonly PrayerDay[], prayer: ReminderRule['prayer']): Map<string, number> {
-  const out = new Map<string, number>();
-  for (const day of days) {
-    const time = readClockTime(day[prayer]);
-    if (time && !out.has(day.dateFor)) out.set(day.dateFor, time.hour * 60 + time.minute);
-  }
+/** Minutes after midnight of the prayer for each "date_for", null where its text is not a time. */
+function timesByDay(days: readonly PrayerDay[], prayer: ReminderRule['prayer']): Map<string, number | null> {
+  const out = new Map<string, number | null>();
+  for (const day of days) if (!out.has(day.dateFor)) out.set(day.dateFor, minutesOfDay(day[prayer]));
   return out;
 }
 
@@ -75,18 +72,20 @@ function dayNumber(key: string): number | null {
 
 /**
  * The plan for one reminder. A reminder that is on is set by date for the next 30 days: each
- * day's fajr + 40 min (asr + 60 min) in the city's zone. A day of the window that the timetable
- * lacks (past the end of a yearly timetable) takes the time of the nearest day it has, which is
- * what a daily repetition would have given it, so every day rings once. With no day of the
- * window in the timetable the daily notification takes over, at the time of the timetable's day
- * nearest to today; with no readable time at all, whatever is scheduled is left alone.
+ * day's fajr + 40 min (asr + 60 min) in the city's zone. A day whose time is not a time gets no
+ * reminder. A day the timetable lacks (it holds calculated days wherever the place is known, so
+ * only where it is not) takes the time of the nearest day it has, which is what a daily
+ * repetition would have given it. With no day of the window in the timetable the daily
+ * notification takes over, at the time of the timetable's day nearest to today; with no
+ * readable time at all, whatever is scheduled is left alone.
  */
 export function planReminder(kind: ReminderKind, input: ReminderPlanInput): ReminderAction {
   const rule = REMINDER_RULES[kind];
   const ids = allReminderIds(kind);
   if (!input.enabled) return { kind: 'cancelAll', cancel: ids };
 
-  const known = timesByDay(input.days ?? [], rule.prayer);
+  const all = timesByDay(input.days ?? [], rule.prayer);
+  const known = new Map([...all].filter((e): e is [string, number] => e[1] !== null));
   if (known.size === 0) return { kind: 'keep' };
 
   const now = readZoned(input.now, input.timeZone);
@@ -125,6 +124,7 @@ export function planReminder(kind: ReminderKind, input: ReminderPlanInput): Remi
   const notifications: DatedNotification[] = [];
   for (const day of windowDays) {
     if (notifications.length === REMINDER_WINDOW_DAYS) break;
+    if (all.get(dateKey(day)) === null) continue;
     const at = momentOf(day, minutesFor(day));
     if (at <= input.now) continue;
     notifications.push({ id: rule.firstDatedId + notifications.length, at: new Date(at), day: dateKey(day) });

@@ -1,8 +1,8 @@
 import { PrayerDay } from '../models/prayer_times';
-import { readClockTime } from './parse_today_time';
-import { calculateTimetable } from './prayer_calculator';
+import { calculateDay } from '../prayer_times/prayer_calculator';
+import { readClockTime } from '../prayer_times/time_text';
+import { addDays, readZoned, zonedMoment } from '../prayer_times/zoned_time';
 import { allReminderIds, planReminder, ReminderAction, ReminderKind } from './reminder_plan';
-import { readZoned, zonedMoment } from './zoned_time';
 
 // Two cities: one whose clocks change (Sarajevo: 29 March and 25 October 2026) and one whose
 // clocks never do (Karachi). Their timetables cover the calendar year 2026, as the service's do.
@@ -12,9 +12,9 @@ const CITIES = {
 } as const;
 type City = keyof typeof CITIES;
 
-const timetables = Object.fromEntries(
-  Object.entries(CITIES).map(([name, place]) => [name, calculateTimetable(place, { year: 2026, month: 1, day: 1 }, 365, 5, name, '').items]),
-) as Record<City, readonly PrayerDay[]>;
+const yearOf = (place: (typeof CITIES)[City]): readonly PrayerDay[] =>
+  Array.from({ length: 365 }, (_, i) => calculateDay(place, addDays({ year: 2026, month: 1, day: 1 }, i), 5).day);
+const timetables: Record<City, readonly PrayerDay[]> = { sarajevo: yearOf(CITIES.sarajevo), karachi: yearOf(CITIES.karachi) };
 
 const OFFSET = { morning: 40, evening: 60 };
 const PRAYER = { morning: 'fajr', evening: 'asr' } as const;
@@ -101,17 +101,20 @@ describe('days the timetable lacks', () => {
     expect(new Set(list.map((n) => n.day)).size).toBe(30);
   });
 
-  test('a day missing or unreadable inside the window takes the nearest day with a time', () => {
+  test('a day missing inside the window takes the nearest day with a time; an unreadable time gives no reminder', () => {
     const days = timetables.karachi
-      .filter((d) => d.dateFor !== '2026-5-10')
-      .map((d) => (d.dateFor === '2026-5-12' ? new PrayerDay(d.dateFor, '--', d.shurooq, d.dhuhr, d.asr, d.maghrib, d.isha) : d));
+      .filter((d) => d.dateFor !== '2026-5-10' && d.dateFor !== '2026-5-20')
+      .map((d) => (d.dateFor === '2026-5-12' ? new PrayerDay(d.dateFor, '25:10', d.shurooq, d.dhuhr, d.asr, d.maghrib, d.isha) : d));
     const now = at('karachi', 2026, 5, 1, 0, 0);
     const list = dated(planReminder('morning', { days, timeZone: 'Asia/Karachi', now, enabled: true })).notifications;
     const time = (key: string) => wall(list.find((n) => n.day === key)!.at.getTime(), 'karachi').slice(-5);
     expect(time('2026-5-10')).toBe(expectedWall(days, '2026-5-9', 'morning').slice(-5));
-    // 5-12 is as near to 5-11 as to 5-13: the earlier wins
-    expect(time('2026-5-12')).toBe(expectedWall(days, '2026-5-11', 'morning').slice(-5));
+    // 5-20 is as near to 5-19 as to 5-21: the earlier wins
+    expect(time('2026-5-20')).toBe(expectedWall(days, '2026-5-19', 'morning').slice(-5));
+    expect(list.find((n) => n.day === '2026-5-12')).toBeUndefined();
+    // The window's 30 notifications run a day further.
     expect(list).toHaveLength(30);
+    expect(list[29].day).toBe('2026-5-31');
   });
 
   test('a timetable that holds no day of the window falls back to the daily notification', () => {

@@ -7,41 +7,30 @@ import { themedStyles, useTheme } from '../services/use_theme';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';
 
-/** A calculation method the prayer-times service offers. The names are the service's own and
- *  are shown untranslated. */
-interface _MethodOption {
-  id: number;
-  name: string;
+export interface SheetOption<T> {
+  id: T;
+  label: string;
 }
 
-const _METHOD_OPTIONS: readonly _MethodOption[] = [
-  { id: 1, name: 'Egyptian General Authority of Survey' },
-  { id: 2, name: 'University Of Islamic Sciences, Karachi (Shafi)' },
-  { id: 3, name: 'University Of Islamic Sciences, Karachi (Hanafi)' },
-  { id: 4, name: 'Islamic Circle of North America' },
-  { id: 5, name: 'Muslim World League' },
-  { id: 6, name: 'Umm Al-Qura' },
-  { id: 7, name: 'Fixed Isha' },
-];
-
-/** The name of a method id; an id outside the table (never stored by the app) shows its number,
- *  so the field is never blank. */
-export function methodName(id: number): string {
-  return _METHOD_OPTIONS.find((m) => m.id === id)?.name ?? `#${id}`;
-}
-
-/** The bottom sheet of the seven methods. A row yields its id; the backdrop or the back
- *  action yield nothing. */
-export function MethodSheet({
+/** A bottom sheet of choices (the calculation methods, the high-latitude rules). A row yields its
+ *  id; the backdrop or the back action yield nothing. The sheet is `<testID>`, its backdrop
+ *  `<testID>_backdrop` and its rows `<rowTestIDPrefix><id>`. */
+export function OptionSheet<T extends string | number>({
   visible,
   title,
+  options,
   currentId,
+  testID,
+  rowTestIDPrefix,
   onClose,
 }: {
   visible: boolean;
   title: string;
-  currentId: number;
-  onClose: (id: number | null) => void;
+  options: readonly SheetOption<T>[];
+  currentId: T;
+  testID: string;
+  rowTestIDPrefix: string;
+  onClose: (id: T | null) => void;
 }) {
   const insets = useSafeAreaInsets();
   const c = useTheme();
@@ -49,28 +38,28 @@ export function MethodSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(null)}>
       <View style={styles.root}>
-        <Pressable testID="method_sheet_backdrop" style={StyleSheet.absoluteFill} onPress={() => onClose(null)} accessible={false} />
-        <View testID="method_sheet" style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
+        <Pressable testID={`${testID}_backdrop`} style={StyleSheet.absoluteFill} onPress={() => onClose(null)} accessible={false} />
+        <View testID={testID} style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
           <View style={styles.handle} />
           <ScaledText style={[TextStyleHelper.slaboFontStyle(18, c.text), styles.title]} accessibilityRole="header">
             {title}
           </ScaledText>
           <FlatList
-            data={_METHOD_OPTIONS}
+            data={options}
             keyExtractor={(m) => String(m.id)}
             ItemSeparatorComponent={() => <View style={styles.divider} />}
             renderItem={({ item }) => {
               const selected = item.id === currentId;
               return (
                 <Pressable
-                  testID={`method_option_${item.id}`}
+                  testID={`${rowTestIDPrefix}${item.id}`}
                   accessibilityRole="button"
                   aria-selected={selected}
                   onPress={() => onClose(item.id)}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >
                   <ScaledText numberOfLines={2} ellipsizeMode="tail" style={[TextStyleHelper.comfortFontStyle(15, c.text), styles.name]}>
-                    {item.name}
+                    {item.label}
                   </ScaledText>
                   {selected ? <Icon name="check" size={22} color={c.brand} /> : <View style={{ width: 22 }} />}
                 </Pressable>
