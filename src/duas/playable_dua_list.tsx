@@ -7,6 +7,7 @@ import { TransliterationService } from '../services/transliteration_service';
 import { useObservable } from '../utils/use_observable';
 import { DuaCard } from './dua_card';
 import { MarkQueryContext } from './marked_card_text';
+import { AudioNoticeLine } from './audio_notice';
 import { progressOf } from './dua_audio_controller';
 import { MiniPlayer, MiniPlayerSlot } from './mini_player';
 import type { PlayableItem } from './playable_item';
@@ -57,9 +58,9 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
   // that the cards keep their props and skip redrawing while the list around them changes.
   const { beforeTextTap } = props;
   const tap = useCallback(
-    (item: PlayableItem, key: K, name: string | undefined) => {
+    (item: PlayableItem, key: K, name: string | undefined, whenMissing?: 'notice') => {
       beforeTextTap?.();
-      void controller.toggle(item, key, name);
+      void controller.toggle(item, key, name, whenMissing);
     },
     [controller, beforeTextTap],
   );
@@ -124,6 +125,7 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
           />
         )}
       </MarkQueryContext.Provider>
+      <AudioNoticeLine audio={audio} bottom={bottomInset + 16 + (current ? MINI_PLAYER_SPACE : 0)} />
       <MiniPlayerSlot
         shown={snapshot.activeKey !== null}
         bottomInset={bottomInset}
@@ -164,7 +166,7 @@ interface DuaRowProps<K> {
   translationPlaying: boolean;
   canTapTranslation: boolean;
   roomy?: boolean;
-  onTap: (item: PlayableItem, key: K, name: string | undefined) => void;
+  onTap: (item: PlayableItem, key: K, name: string | undefined, whenMissing?: 'notice') => void;
 }
 
 const Card = memo(DuaCard);
@@ -185,7 +187,8 @@ const DuaRow = memo(function DuaRow<K>({ item, index, cardKey, onTap, ...shown }
       ),
     [item, transliterationText],
   );
-  const onArabicTap = useCallback(() => onTap(item, cardKey, item.arabicAudio), [onTap, item, cardKey]);
+  // No Arabic recitation exists yet: a tap on the Arabic says so instead of doing nothing.
+  const onArabicTap = useCallback(() => onTap(item, cardKey, item.arabicAudio, 'notice'), [onTap, item, cardKey]);
   const onTranslationTap = useCallback(() => onTap(item, cardKey, item.translationAudio), [onTap, item, cardKey]);
   return (
     <View testID={`dua_card_${index}`}>
@@ -201,6 +204,7 @@ const DuaRow = memo(function DuaRow<K>({ item, index, cardKey, onTap, ...shown }
         onFavoriteToggle={onFavoriteToggle}
         onShare={onShare}
         onArabicTap={onArabicTap}
+        arabicPlayable={!!item.arabicAudio}
         onTranslationTap={shown.canTapTranslation ? onTranslationTap : undefined}
         roomyTranslationTap={shown.roomy}
         duaId={item.key}

@@ -137,6 +137,20 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly a11y_copy = 'Text kopieren';
   readonly copied_notice = 'Kopiert';
   readonly copy_failed = 'Kopieren nicht möglich';
+  readonly audio_unavailable_notice = 'Für diesen Text gibt es noch keine Rezitation';
+  readonly audio_offline_notice = 'Diese Aufnahme ist noch nicht auf diesem Gerät: Verbinde dich mit dem Internet, um sie abzuspielen';
+  readonly audio_failed_notice = 'Diese Aufnahme konnte nicht abgespielt werden';
+  readonly update_ready = 'Eine neue Version ist bereit';
+  readonly update_reload = 'Neu laden';
+  readonly recordings_offline_title = 'Aufnahmen offline';
+  readonly recordings_offline_none = 'Alle Aufnahmen deiner Sprache auf diesem Gerät behalten, um ohne Verbindung zu hören';
+  readonly recordings_offline_some = '{count} von {total} Aufnahmen auf diesem Gerät · {size}';
+  readonly recordings_offline_all = 'Alle {total} Aufnahmen auf diesem Gerät · {size}';
+  readonly recordings_offline_progress = 'Lade {count} von {total} · {size}';
+  readonly recordings_offline_failed = 'Der Download wurde unterbrochen (keine Verbindung?): {count} von {total} auf diesem Gerät';
+  readonly recordings_offline_download = 'Herunterladen';
+  readonly recordings_offline_stop = 'Anhalten';
+  readonly recordings_offline_remove = 'Entfernen';
   readonly a11y_search_clear = 'Suche löschen';
 
   readonly play_all = 'Alle abspielen';

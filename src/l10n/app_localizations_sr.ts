@@ -139,6 +139,20 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly a11y_copy = 'Kopiraj tekst';
   readonly copied_notice = 'Kopirano';
   readonly copy_failed = 'Kopiranje nije uspjelo';
+  readonly audio_unavailable_notice = 'Za ovaj tekst još nema snimka učenja';
+  readonly audio_offline_notice = 'Ovaj snimak još nije na ovom uređaju: povežite se na internet da ga pustite';
+  readonly audio_failed_notice = 'Ovaj snimak se ne može pustiti';
+  readonly update_ready = 'Nova verzija je spremna';
+  readonly update_reload = 'Učitaj ponovo';
+  readonly recordings_offline_title = 'Snimci bez interneta';
+  readonly recordings_offline_none = 'Sačuvajte sve snimke svog jezika na ovom uređaju i slušajte ih bez interneta';
+  readonly recordings_offline_some = 'Na ovom uređaju: {count} od {total} snimaka · {size}';
+  readonly recordings_offline_all = 'Na ovom uređaju su svi snimci ({total}) · {size}';
+  readonly recordings_offline_progress = 'Preuzimanje: {count} od {total} · {size}';
+  readonly recordings_offline_failed = 'Preuzimanje je prekinuto (nema interneta?): na uređaju {count} od {total}';
+  readonly recordings_offline_download = 'Preuzmi';
+  readonly recordings_offline_stop = 'Zaustavi';
+  readonly recordings_offline_remove = 'Ukloni';
   readonly a11y_search_clear = 'Obriši pretragu';
 
   readonly play_all = 'Pusti sve';
