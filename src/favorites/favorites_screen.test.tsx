@@ -6,6 +6,7 @@ const dataset = DuaDataset.fromJson({
     {
       sections: [
         {
+          titles: { en: 'Morning' },
           duas: [
             { id: '1', text: { ar: 'أ', en: 'One', bs: 'Jedan' } },
             { id: '2', text: { ar: 'ب', en: 'Two' }, transliteration: { bs: 'Be', en: 'Ba' }, audio: { en: 'dua_2_en' } },
@@ -29,7 +30,7 @@ describe('collectFavorites', () => {
     expect(collectFavorites(dataset, new Set(favorites), lang).map((i) => i.translationText)).toEqual(translations);
   });
 
-  test('items carry the key, the transliteration and both audio names of the content language', () => {
+  test('items carry the key, the transliteration, both audio names of the content language and their section', () => {
     expect(collectFavorites(dataset, new Set(['2']), 'en')).toEqual([
       {
         key: '2',
@@ -43,6 +44,7 @@ describe('collectFavorites', () => {
         instruction: false,
         arabicAudio: undefined,
         translationAudio: 'dua_2_en',
+        sectionTitle: 'Morning',
       },
     ]);
     expect(collectFavorites(dataset, new Set(['2']), 'bs')[0]).toMatchObject({ transliterationText: 'Be', transliterationLang: 'bs-Latn' });

@@ -53,6 +53,9 @@ export interface AppLocalizations {
   readonly settings_transliteration_off: string;
   readonly transliteration_show: string;
   readonly transliteration_hide: string;
+  /** The background playback card: its title and what it means. */
+  readonly settings_background_audio: string;
+  readonly settings_background_audio_subtitle: string;
   readonly choose_language_title: string;
   readonly action_cancel: string;
   readonly action_save: string;

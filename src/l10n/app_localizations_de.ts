@@ -45,6 +45,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly settings_transliteration_off = 'Ausgeblendet';
   readonly transliteration_show = 'Anzeigen';
   readonly transliteration_hide = 'Ausblenden';
+  readonly settings_background_audio = 'Im Hintergrund weiterspielen';
+  readonly settings_background_audio_subtitle = 'Auch bei gesperrtem Telefon oder in einer anderen App';
   readonly choose_language_title = 'Sprache wählen';
   readonly action_cancel = 'Abbrechen';
   readonly action_save = 'Speichern';

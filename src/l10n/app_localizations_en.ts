@@ -45,6 +45,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly settings_transliteration_off = 'Hidden';
   readonly transliteration_show = 'Show';
   readonly transliteration_hide = 'Hide';
+  readonly settings_background_audio = 'Keep playing in the background';
+  readonly settings_background_audio_subtitle = 'Also with the phone locked or another app open';
   readonly choose_language_title = 'Choose language';
   readonly action_cancel = 'Cancel';
   readonly action_save = 'Save';

@@ -15,7 +15,7 @@ export function buildSearchItems(dataset: DuaDataset, languageCode: string): Sea
     for (const section of category.sections) {
       for (const entry of section.duas) {
         items.push({
-          ...playableItem(entry, languageCode),
+          ...playableItem(entry, languageCode, section.titleFor(languageCode)),
           searchTexts: [...entry.texts.values(), ...entry.transliterations.values()],
         });
       }

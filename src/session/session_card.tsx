@@ -43,6 +43,8 @@ export function SessionCard({ item, said, target, listening, onTap }: SessionCar
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={item.translationText || item.arabicText}
+      // Named by its Arabic when it has no translation: read with an Arabic voice then.
+      accessibilityLanguage={item.translationText ? undefined : 'ar'}
       aria-valuetext={repeatCounterValue(l10n, remaining, target)}
       accessibilityHint={l10n.session_tap_hint}
       android_ripple={{ color: withOpacity(c.brand, 0.1) }}
