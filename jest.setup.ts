@@ -1,6 +1,7 @@
 // Every test starts with in-memory fakes of the device and fresh services.
 import { installFakePlatform } from './src/platform/fake_platform';
 import { ArabicFontService } from './src/services/arabic_font_service';
+import { BackgroundAudioService } from './src/services/background_audio_service';
 import { DuaRepository } from './src/services/dua_repository';
 import { FavoritesService } from './src/services/favorites_service';
 import { LanguageService } from './src/services/language_service';
@@ -10,6 +11,7 @@ import { RepeatCounterService } from './src/services/repeat_counter_service';
 import { SessionProgressService } from './src/services/session_progress_service';
 import { TabChangeService } from './src/services/tab_change_service';
 import { TextScaleService } from './src/services/text_scale_service';
+import { TransliterationService } from './src/services/transliteration_service';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -25,6 +27,8 @@ beforeEach(() => {
   FavoritesService.resetForTests();
   NotificationService.resetForTests();
   RepeatCounterService.resetForTests();
+  TransliterationService.resetForTests();
+  BackgroundAudioService.resetForTests();
   OfflineRecordingsService.resetForTests();
   ArabicFontService.resetForTests();
   SessionProgressService.resetForTests();

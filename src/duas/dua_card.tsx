@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, TextProps, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { themedStyles, useTheme } from '../services/use_theme';
@@ -17,6 +17,10 @@ import { ShareButton } from './share_button';
 export interface DuaCardProps {
   testID?: string;
   arabicText: string;
+  /** The Arabic in Latin letters, under it; none when empty (or turned off). */
+  transliterationText?: string;
+  /** The language tag of the transliteration ("bs-Latn"), for the browser's voices. */
+  transliterationLang?: string;
   translationText: string;
   /** The book's note ("In the evening:"), a quiet line above the Arabic; none when empty. */
   noteText?: string;
@@ -84,6 +88,8 @@ export function DuaCard(props: DuaCardProps) {
           onLongPress={copy}
           accessibilityRole={props.arabicPlayable === false ? 'text' : 'button'}
           accessibilityLabel={arabicText}
+          // The label is the Arabic itself: a screen reader reads it with an Arabic voice.
+          accessibilityLanguage="ar"
           accessibilityHint={props.arabicPlayable === false ? undefined : l10n.a11y_play_hint}
           android_ripple={{ color: withOpacity(c.brand, 0.12) }}
           // Never clipped (no overflow: hidden on the tap areas): the vowel marks of the first and
@@ -93,6 +99,15 @@ export function DuaCard(props: DuaCardProps) {
           {arabic}
         </Pressable>
       )}
+      {props.transliterationText ? (
+        <ScaledText
+          testID="dua_transliteration"
+          {...({ lang: props.transliterationLang } as TextProps)}
+          style={[TextStyleHelper.slaboFontStyle(15, c.heading), styles.transliteration]}
+        >
+          <MarkedCardText text={props.transliterationText} query={props.markQuery} />
+        </ScaledText>
+      ) : null}
       <View style={{ height: 8 }} />
       <View style={styles.heartRow}>
         {props.duaId && !instruction && (props.repeat ?? 1) > 1 ? <RepeatCounter duaId={props.duaId} total={props.repeat ?? 1} /> : null}
@@ -154,6 +169,9 @@ const useStyles = themedStyles((c) => ({
   roomy: { paddingVertical: 2 },
   pressed: { backgroundColor: withOpacity(c.brand, 0.06) },
   note: { fontStyle: 'italic', opacity: 0.85, marginBottom: 6 },
+  // A Latin line set off from the Arabic above and the translation below: italic, a little
+  // smaller than the translation, in the heading green (4.5:1 on the card in both looks).
+  transliteration: { fontStyle: 'italic', lineHeight: 22, marginTop: 6 },
   heartRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   fill: { flex: 1 },
   source: { marginTop: 6 },

@@ -3,10 +3,12 @@ import { useEffect, useState } from 'react';
 import { platform } from '../platform/registry';
 import { AppState, AppStateScope, createAppState } from '../services/app_state';
 import { ArabicFontService } from '../services/arabic_font_service';
+import { BackgroundAudioService } from '../services/background_audio_service';
 import { LanguageService } from '../services/language_service';
 import { NotificationService } from '../services/notification_service';
 import { TextScaleService } from '../services/text_scale_service';
 import { ThemeService } from '../services/theme_service';
+import { TransliterationService } from '../services/transliteration_service';
 import { MainApp } from './main_app';
 
 /**
@@ -23,8 +25,13 @@ export async function main(): Promise<void> {
     () => ArabicFontService.instance.load(),
     // Follows the device from its first line on, so that a store that fails leaves the device's look.
     () => ThemeService.instance.load(),
+    () => TransliterationService.instance.load(),
     // When this fails, the first scheduling or cancelling of a reminder tries again.
     () => NotificationService.instance.init(),
+    () => BackgroundAudioService.instance.load(),
+    // Not waited for: the first page plays nothing. A session that cannot be set leaves the
+    // system's, where the recordings still play in the foreground.
+    async () => void platform().prepareAudio().catch(() => undefined),
   ];
   for (const step of steps) {
     try {

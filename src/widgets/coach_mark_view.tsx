@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { platform } from '../platform/registry';
 import type { CoachMarkViewProps, CoachShape } from './coach_mark_overlay';
 
 // The tour's moving parts. In the browser they come with the pages behind the first one (the
@@ -217,6 +218,16 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
   const onSkipPress = () => {
     if (config.onSkip()) setStep(null);
   };
+  // Android's back skips the tour, as SKIP does: the tour covers the whole screen, so back can
+  // only mean leaving it (and going back a stop would leave the first stop with no way back).
+  useEffect(
+    () =>
+      platform().backButton.subscribe(() => {
+        if (config.onSkip()) setStep(null);
+        return true;
+      }),
+    [config, setStep],
+  );
 
   const target = config.targets[step];
   const shade = config.shadowColor;
