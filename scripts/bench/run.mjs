@@ -15,10 +15,10 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../e2e/find_chromium.mjs';
-import { firstPageTexts } from '../build/first_page.mjs';
 import { coldStart, fling, gcHeap, longestTask, newPage, plainListDrawn, waitMark } from './browser_steps.mjs';
 import { androidFigures, lighthouse, matchingTimes, returningUserProfile, run } from './side_figures.mjs';
 import { firstVisitTransfer } from './first_visit.mjs';
+import { writeHtmlFloor } from './html_floor.mjs';
 import { printTable } from './table.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -51,29 +51,7 @@ if (!process.env.BENCH_APP_DIST) {
 await exportWeb(join(root, 'bench', 'blank'), blankDist, 'blank-web');
 // The plain parse of the collection, measured in the blank app's page, is the dataset's share of the heap.
 copyFileSync(join(root, 'assets', 'data', 'duas.json'), join(blankDist, 'bench-dataset.json'));
-writeHtmlFloor(blankDist);
-
-/** The floor of the first paint: a hand-written page with the quote page's heading and first
- *  quote in their fonts and sizes, served beside the blank app. */
-function writeHtmlFloor(dir) {
-  const { texts } = firstPageTexts(root);
-  const fonts = { Slabo: 'assets/fonts/Slabo27px-Regular.ttf', Engagement: 'assets/fonts/Engagement-Regular.ttf' };
-  for (const [family, file] of Object.entries(fonts)) copyFileSync(join(root, file), join(dir, `html-floor-${family}.ttf`));
-  const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-  const faces = Object.keys(fonts)
-    .map((f) => `@font-face{font-family:${f};src:url(/html-floor-${f}.ttf);font-display:block}`)
-    .join('');
-  const preloads = Object.keys(fonts)
-    .map((f) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="/html-floor-${f}.ttf">`)
-    .join('');
-  writeFileSync(
-    join(dir, 'html-floor.html'),
-    `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Floor</title>${preloads}` +
-      `<style>${faces}body{margin:0}h1{font:400 35px Engagement;margin:150px 0 0 16px}hr{margin:5px 12px 0;border:0;border-top:2px solid #000}` +
-      `p{font:400 18px Slabo;text-align:center;margin:24px 16px 0}</style></head><body><div data-testid="html_floor">` +
-      `<h1 data-font="35px Engagement">${esc(texts.en.title)}</h1><hr><p data-font="18px Slabo">${esc(texts.en.quotes[0])}</p></div></body></html>`,
-  );
-}
+writeHtmlFloor(root, blankDist);
 
 // serve_web.mjs serves the folder named by WEB_DIST when it is loaded: one instance per folder.
 async function serve(dir, tag) {
