@@ -121,9 +121,10 @@ export function writeFirstPage(root, dist) {
   const name = `_expo/static/js/web/first-page-${createHash('sha1').update(script).digest('hex').slice(0, 16)}.js`;
   writeFileSync(join(dist, name), script);
   html = html.replace('</head>', `<style id="first-page-style">${style}</style></head>`);
-  // After the root element: the bundle the script starts may run before the parser is done.
+  // Deferred, so that the launch screen paints without waiting for it; it runs once the page is
+  // parsed, before anything else the page loads.
   const rootDiv = '<div id="root"></div>';
   if (!html.includes(rootDiv)) throw new Error('index.html has no empty root element');
-  html = html.replace(rootDiv, `${rootDiv}${TEMPLATE}<script src="/${name}"></script>`);
+  html = html.replace(rootDiv, `${rootDiv}${TEMPLATE}<script src="/${name}" defer></script>`);
   writeFileSync(indexPath, html);
 }
