@@ -4,6 +4,7 @@ import { AppLocalizations, useAppLocalizations } from '../l10n/app_localizations
 import { platform } from '../platform/registry';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { PageMain } from '../widgets/page_main';
 
 const QUOTE_TEXTS = {
   zikr_1: 'value_of_zikr_1',
@@ -36,17 +37,19 @@ export function DailyQuotesScreen({ onOpenShell }: { onOpenShell: () => void }) 
   const c = useTheme();
   const styles = useStyles();
   return (
-    <Pressable testID="daily_quote" style={styles.page} onPress={onOpenShell}>
-      <ImageBackground source={require('../../assets/images/background.png')} resizeMode="cover" style={styles.page}>
-        <View style={[StyleSheet.absoluteFill, styles.veil]} />
-        <View style={{ height: 150 }} />
-        <Text style={[TextStyleHelper.engagementFontStyle(35, c.textStrong), styles.heading]}>{l10n.value_of_zikr_title}</Text>
-        <View style={styles.ruleStrip}>
-          <View style={styles.rule} />
-        </View>
-        <Text style={[TextStyleHelper.slaboFontStyle(18, c.textStrong), styles.quote]}>{getLocalizedString(l10n, quoteKey)}</Text>
-      </ImageBackground>
-    </Pressable>
+    <PageMain>
+      <Pressable testID="daily_quote" style={styles.page} onPress={onOpenShell}>
+        <ImageBackground source={require('../../assets/images/background.png')} resizeMode="cover" style={styles.page}>
+          <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          <View style={{ height: 150 }} />
+          <Text style={[TextStyleHelper.engagementFontStyle(35, c.textStrong), styles.heading]}>{l10n.value_of_zikr_title}</Text>
+          <View style={styles.ruleStrip}>
+            <View style={styles.rule} />
+          </View>
+          <Text style={[TextStyleHelper.slaboFontStyle(18, c.textStrong), styles.quote]}>{getLocalizedString(l10n, quoteKey)}</Text>
+        </ImageBackground>
+      </Pressable>
+    </PageMain>
   );
 }
 

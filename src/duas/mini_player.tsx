@@ -10,6 +10,7 @@ import { withOpacity } from '../utils/theme';
 import { ARABIC_LANG } from '../widgets/arabic_lang';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';
+import { TOUCH_TARGET, touchTarget } from '../widgets/touch_target';
 
 export const MINI_PLAYER_HEIGHT = 70;
 const useNativeDriver = Platform.OS !== 'web';
@@ -86,10 +87,12 @@ export function MiniPlayer({
         accessibilityLabel={isPlaying ? l10n.a11y_pause : l10n.a11y_play}
         style={styles.progressButton}
       >
-        <ProgressRing progress={progress} />
-        <View style={StyleSheet.absoluteFill}>
-          <View style={styles.centre}>
-            <Icon name={isPlaying ? 'pause' : 'play_arrow'} size={24} color={c.playing} />
+        <View>
+          <ProgressRing progress={progress} />
+          <View style={StyleSheet.absoluteFill}>
+            <View style={styles.centre}>
+              <Icon name={isPlaying ? 'pause' : 'play_arrow'} size={24} color={c.playing} />
+            </View>
           </View>
         </View>
       </Pressable>
@@ -100,7 +103,9 @@ export function MiniPlayer({
         accessibilityLabel={l10n.a11y_close_player}
         style={styles.close}
       >
-        <Icon name="close" size={24} color={c.textHint} />
+        <View style={styles.closeIcon}>
+          <Icon name="close" size={24} color={c.textHint} />
+        </View>
       </Pressable>
     </View>
   );
@@ -167,7 +172,10 @@ const useStyles = themedStyles((c) => ({
   },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
   arabic: { writingDirection: 'rtl', textAlign: 'left' },
-  progressButton: { width: 42, height: 42, borderRadius: 21 },
+  // Both grow to the touch target without touching each other: the ring into the gap of 8
+  // before it, the cross into the bar's end padding of 14.
+  progressButton: { ...touchTarget(42, 42, { left: 6 }), borderRadius: TOUCH_TARGET / 2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: { padding: 6 },
+  close: { ...touchTarget(36, 36, { left: 0 }), borderRadius: TOUCH_TARGET / 2 },
+  closeIcon: { padding: 6 },
 }));

@@ -107,7 +107,6 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly a11y_play_hint = 'Pokreće ili pauzira snimak';
   readonly a11y_playback_progress = 'Napredak reprodukcije';
   readonly a11y_back = 'Nazad';
-  readonly repeat_counter_label = 'Brojač ponavljanja';
   readonly repeat_counter_value = 'Preostalo {remaining} od {total}';
   readonly repeat_counter_done = 'Završeno za danas';
   readonly repeat_counter_hint = 'Dodir broji jedno, dugi pritisak počinje ispočetka';
@@ -115,4 +114,6 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly copied_notice = 'Kopirano';
   readonly copy_failed = 'Kopiranje nije uspjelo';
   readonly a11y_search_clear = 'Obriši pretragu';
+  readonly a11y_favorite_added = 'Dodano u favorite';
+  readonly a11y_favorite_removed = 'Uklonjeno iz favorita';
 }

@@ -39,7 +39,10 @@ describe('start gate', () => {
     await renderGate();
     expect(screen.getByTestId('home_loading')).toBeTruthy();
     await act(async () => openStore());
-    expect(await screen.findByTestId('intro_card')).toBeTruthy();
+    // The sample card lies inert under the tour, hidden from screen readers, and still drawn.
+    expect(await screen.findByTestId('intro_card', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('intro_card')).toBeNull();
+    expect(screen.getByTestId('coach_skip')).toBeTruthy();
   });
 
   test('a stored completed tutorial opens on the daily quote', async () => {
@@ -56,7 +59,7 @@ describe('start gate', () => {
   ])('a stored flag that is %s counts as not completed: the welcome shows and stores it anew', async (_, value) => {
     const fake = installFakePlatform({ prefs: { introCompleted: value } });
     await renderGate();
-    await screen.findByTestId('intro_card');
+    await screen.findByTestId('intro_card', { includeHiddenElements: true });
     await fireEvent.press(screen.getByTestId('coach_skip'));
     expect(fake.store.values.get('introCompleted')).toBe(true);
   });
@@ -71,7 +74,7 @@ describe('start gate', () => {
   test('finishing the tutorial in this run shows the quote whatever the read said, and stores the flag', async () => {
     const fake = installFakePlatform();
     await renderGate();
-    await screen.findByTestId('intro_card');
+    await screen.findByTestId('intro_card', { includeHiddenElements: true });
     await fireEvent.press(screen.getByTestId('coach_skip'));
     expect(fake.store.values.get('introCompleted')).toBe(true);
     expect(await screen.findByText('tabs')).toBeTruthy();

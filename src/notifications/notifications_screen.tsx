@@ -354,7 +354,7 @@ export function NotificationsScreen({ navigation }: Props) {
               {`${l10n.notifications_city_label}: ${prayerCache.city}`}
             </Text>
             {calculated ? (
-              <Text testID="calculated_notice" style={[TextStyleHelper.comfortFontStyle(12, c.textSecondary), styles.gapTopSmall]}>
+              <Text testID="calculated_notice" style={[TextStyleHelper.comfortFontStyle(12, c.textHint), styles.gapTopSmall]}>
                 {l10n.notifications_calculated_notice}
               </Text>
             ) : (

@@ -1,3 +1,4 @@
+import { announcer } from './announcer/announcer_default';
 import { bundledAssetReader } from './assets/bundled_asset_reader';
 import { createDefaultAudioPlayer } from './audio/audio_player_default';
 import { readBuildSettings } from './build_settings/build_settings';
@@ -42,5 +43,6 @@ export function createDefaultPlatform(): PlatformServices {
     haptics,
     clipboard,
     colorScheme: systemColorScheme,
+    announcer,
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAnnouncer } from './announcer/fake_announcer';
 import { MemoryAssetReader } from './assets/memory_asset_reader';
 import { FakeAudioPlayer } from './audio/fake_audio_player';
 import { DEFAULT_BUILD_SETTINGS } from './build_settings/build_settings';
@@ -35,6 +36,7 @@ export interface FakePlatform extends PlatformServices {
   haptics: FakeHaptics;
   clipboard: FakeClipboard;
   colorScheme: FakeColorScheme;
+  announcer: FakeAnnouncer;
   /** Number of times the store was asked for. */
   storeRequests: number;
   /** When set, asking for the store fails with this error. */
@@ -74,6 +76,7 @@ export function installFakePlatform(options: {
     haptics: new FakeHaptics(),
     clipboard: new FakeClipboard(),
     colorScheme: new FakeColorScheme(),
+    announcer: new FakeAnnouncer(),
     storeRequests: 0,
     storeUnavailable: null,
     preferences() {

@@ -14,6 +14,7 @@ import { themedStyles, useTheme } from '../services/use_theme';
 import { useObservable } from '../utils/use_observable';
 import { AppBar } from '../widgets/app_bar';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
+import { PageMain } from '../widgets/page_main';
 import { UserTextScaleScope } from '../widgets/scaled_text';
 import { tabPageBottomInset } from '../widgets/tab_bar_metrics';
 import { useDatasetRequest } from '../widgets/use_dataset_request';
@@ -52,7 +53,7 @@ export function SearchScreen() {
       !shownQuery ? (
         <View style={styles.fill} />
       ) : results.length === 0 ? (
-        <ContentMessage text={l10n.no_results} color={c.textSecondary} />
+        <ContentMessage text={l10n.no_results} color={c.textHint} />
       ) : (
         <PlayableDuaList
           items={results}
@@ -66,7 +67,7 @@ export function SearchScreen() {
           markQuery={shownQuery}
         />
       ),
-    [shownQuery, results, controller, audioSnapshot, bottomInset, l10n.no_results, c.textSecondary, styles.fill],
+    [shownQuery, results, controller, audioSnapshot, bottomInset, l10n.no_results, c.textHint, styles.fill],
   );
 
   let body;
@@ -85,7 +86,7 @@ export function SearchScreen() {
     <UserTextScaleScope>
       <View style={styles.page}>
         <AppBar title={l10n.search_title} />
-        {body}
+        <PageMain>{body}</PageMain>
       </View>
     </UserTextScaleScope>
   );

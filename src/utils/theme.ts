@@ -34,6 +34,8 @@ export interface Palette {
   readonly textStrong: string;
   readonly text: string;
   readonly textSecondary: string;
+  /** Quiet texts that stand on the grey page as well as on cards (empty states, hints, the time
+   *  of the last update): the palest tone that still reads at 4.5:1 everywhere. */
   readonly textHint: string;
 
   // Surfaces.
@@ -72,6 +74,14 @@ export interface Palette {
   readonly doneFill: string;
   /** Behind the part of a search result that the query matched. */
   readonly searchMark: string;
+  /** The matched part's own text: the card's quieter tones do not read on the mark. */
+  readonly onSearchMark: string;
+  /** The label of the selected tab; the brand green of its icon is too pale for a small text. */
+  readonly selectedTabLabel: string;
+  /** The ring around the control that has the keyboard's focus, on pages and in dialogs... */
+  readonly focusRing: string;
+  /** ...and on the app bar. */
+  readonly focusRingOnAppBar: string;
 
   readonly shadow: string;
   /** Behind a dialog. */
@@ -113,11 +123,11 @@ export const lightPalette: Palette = {
   heading: DARK_GREEN,
   favorite: '#F44336',
   favoriteOff: '#9E9E9E',
-  danger: '#FF5252',
+  danger: '#D32F2F',
   textStrong: '#000000',
   text: 'rgba(0,0,0,0.87)',
   textSecondary: 'rgba(0,0,0,0.54)',
-  textHint: 'rgba(0,0,0,0.45)',
+  textHint: 'rgba(0,0,0,0.6)',
   page: '#F5F5F5',
   surface: '#FFFFFF',
   raised: '#FFFFFF',
@@ -137,6 +147,10 @@ export const lightPalette: Palette = {
   toast: 'rgba(22,119,106,0.92)',
   doneFill: DARK_GREEN,
   searchMark: 'rgba(255,194,15,0.38)',
+  onSearchMark: 'rgba(0,0,0,0.87)',
+  selectedTabLabel: DARK_GREEN,
+  focusRing: DARK_GREEN,
+  focusRingOnAppBar: '#000000',
   shadow: '#000000',
   scrim: 'rgba(0,0,0,0.54)',
   scrimLight: 'rgba(0,0,0,0.32)',
@@ -190,6 +204,10 @@ export const darkPalette: Palette = {
   toast: 'rgba(23,66,56,0.96)',
   doneFill: '#236B5C',
   searchMark: 'rgba(255,194,15,0.3)',
+  onSearchMark: '#F2F2F2',
+  selectedTabLabel: BRAND,
+  focusRing: GOLD,
+  focusRingOnAppBar: GOLD,
   shadow: '#000000',
   scrim: 'rgba(0,0,0,0.7)',
   scrimLight: 'rgba(0,0,0,0.55)',
@@ -239,9 +257,9 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${r},${g},${b},${opacity})`;
 }
 
-/** `top` laid over the opaque `bottom`. */
+/** `top` laid over the opaque `bottom`, in whole channel values as the screen shows it. */
 function over(top: Rgba, bottom: Rgba): Rgba {
-  const mix = (t: number, u: number) => t * top.a + u * (1 - top.a);
+  const mix = (t: number, u: number) => Math.round(t * top.a + u * (1 - top.a));
   return { r: mix(top.r, bottom.r), g: mix(top.g, bottom.g), b: mix(top.b, bottom.b), a: 1 };
 }
 

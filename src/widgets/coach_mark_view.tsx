@@ -2,7 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moveFocusTo, useEscapeKey } from '../platform/keyboard/keyboard';
 import type { CoachMarkViewProps, CoachShape } from './coach_mark_overlay';
+import { TOUCH_TARGET } from './touch_target';
 
 // The tour's moving parts. In the browser they come with the pages behind the first one (the
 // animation library is most of their weight), shortly after the tutorial's card is drawn.
@@ -216,6 +218,14 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
   const onSkipPress = () => {
     if (config.onSkip()) setStep(null);
   };
+  useEscapeKey(onSkipPress);
+
+  // Each stop takes the focus as its highlight arrives, so the keyboard and the screen reader
+  // are always on the spot the tour explains.
+  const targetRef = useRef<View>(null);
+  useEffect(() => {
+    if (arrived) moveFocusTo(targetRef.current);
+  }, [arrived, step]);
 
   const target = config.targets[step];
   const shade = config.shadowColor;
@@ -233,7 +243,16 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
   }
 
   return (
-    <View ref={root} collapsable={false} style={StyleSheet.absoluteFill} onLayout={onRootLayout}>
+    <View
+      ref={root}
+      collapsable={false}
+      style={StyleSheet.absoluteFill}
+      onLayout={onRootLayout}
+      onAccessibilityEscape={onSkipPress}
+      accessibilityViewIsModal
+      // The focus ring stands on the dimming, outside the highlight.
+      {...{ dataSet: { focusRing: 'on-dim' } }}
+    >
       <Animated.View
         pointerEvents="auto"
         style={{
@@ -253,6 +272,7 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
       />
       {hole && arrived ? (
         <Animated.View
+          testID="coach_pulse"
           pointerEvents="none"
           style={[
             styles.pulse,
@@ -271,6 +291,7 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
       ) : null}
       {hole && arrived ? (
         <Pressable
+          ref={targetRef}
           testID="coach_target"
           accessibilityRole="button"
           accessibilityLabel="Next"
@@ -291,7 +312,6 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
         testID="coach_skip"
         accessibilityRole="button"
         onPress={onSkipPress}
-        hitSlop={12}
         style={[styles.skip, { right: insets.right + 16, bottom: insets.bottom + 16 }]}
       >
         <Text style={[styles.skipText, { color: config.markColor }]}>SKIP</Text>
@@ -303,6 +323,14 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
 const styles = StyleSheet.create({
   pulse: { position: 'absolute', borderWidth: 2 },
   content: { position: 'absolute' },
-  skip: { position: 'absolute', padding: 8 },
+  // The label with 8 around it is 34 high: the box grows to the touch target, by 7 above and
+  // below, and stays where it was.
+  skip: {
+    position: 'absolute',
+    paddingHorizontal: 8,
+    minHeight: TOUCH_TARGET,
+    marginVertical: -(TOUCH_TARGET - 34) / 2,
+    justifyContent: 'center',
+  },
   skipText: { fontSize: 16, fontWeight: '600', letterSpacing: 1 },
 });

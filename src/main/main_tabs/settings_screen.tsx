@@ -30,7 +30,7 @@ export function SettingsScreen() {
   return (
     <View style={styles.page}>
       <AppBar title={l10n.settings_title} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView role="main" contentContainerStyle={styles.body}>
         <_SettingsCard
           testID="settings_language"
           title={l10n.settings_choose_language}
@@ -141,7 +141,7 @@ function SettingsCardBody({ title, subtitle, icon, gradient, accentColor, onTap,
         <View style={styles.texts}>
           <Text style={TextStyleHelper.slaboFontStyle(18, c.text)}>{title}</Text>
           {subtitle !== undefined && (
-            <Text style={[TextStyleHelper.slaboFontStyle(12, c.textSecondary), styles.subtitle]}>{subtitle}</Text>
+            <Text style={[TextStyleHelper.slaboFontStyle(12, c.textHint), styles.subtitle]}>{subtitle}</Text>
           )}
         </View>
         <Icon name="chevron_right" size={28} color={c.textHint} />
