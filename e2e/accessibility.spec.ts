@@ -110,9 +110,26 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+/**
+ * Whether a name-and-text mismatch is only the screen's edge: axe compares the name with the
+ * part of the text it sees, and a text cut by the edge reads short. Checked again with the
+ * element scrolled into view.
+ */
+async function mismatchInView(page: Page, node: NodeResult): Promise<boolean> {
+  const selector = node.target.join(' ');
+  await page.locator(selector).scrollIntoViewIfNeeded();
+  const { violations } = await new AxeBuilder({ page }).include(selector).withRules(['label-content-name-mismatch']).analyze();
+  return violations.length > 0;
+}
+
 async function audit(page: Page, state: string): Promise<string[]> {
   await settle(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
+  for (const r of violations.filter((v) => v.id === 'label-content-name-mismatch')) {
+    const kept: NodeResult[] = [];
+    for (const n of r.nodes) if (await mismatchInView(page, n)) kept.push(n);
+    r.nodes = kept;
+  }
   // Every finding, the brand colours and the moderate ones included, goes with the test's results.
   const record = violations.map((r) => ({
     id: r.id,

@@ -54,6 +54,7 @@ export function MethodSheet({
     count: _METHOD_OPTIONS.length,
     selected: _METHOD_OPTIONS.findIndex((m) => m.id === currentId),
     keys: 'all',
+    onSpace: (i) => onClose(_METHOD_OPTIONS[i].id),
   });
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(null)} aria-labelledby={titleId}>

@@ -393,7 +393,7 @@ export function NotificationsScreen({ navigation }: Props) {
   const _buildTimeRow = (key: string, label: string, value: string) => (
     <View style={styles.timeRow} key={key}>
       <Text style={TextStyleHelper.comfortFontStyle(15, c.text)}>{label}</Text>
-      <Text testID={`prayer_time_${key}`} style={TextStyleHelper.slaboFontStyle(16, c.brand)}>
+      <Text testID={`prayer_time_${key}`} style={TextStyleHelper.slaboFontStyle(16, c.brandText)}>
         {value}
       </Text>
     </View>

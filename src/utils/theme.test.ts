@@ -41,7 +41,7 @@ function special(c: Palette, list: [Role, Role, Role?][]): Pair[] {
 /** Every text whose colour the app chooses itself, in both looks, where it is drawn. */
 function chosenTexts(c: Palette): Pair[] {
   return [
-    ...on(c, ['textStrong', 'text', 'textHint', 'heading', 'danger'], grounds),
+    ...on(c, ['textStrong', 'text', 'textHint', 'heading', 'danger', 'brandText'], grounds),
     // Translations, sources and titles under cards' headings: on cards and sheets only.
     ...on(c, ['textSecondary'], ['surface', 'raised']),
     ...onGradients(c, ['text', 'textHint']),

@@ -76,6 +76,9 @@ export interface Palette {
   readonly searchMark: string;
   /** The matched part's own text: the card's quieter tones do not read on the mark. */
   readonly onSearchMark: string;
+  /** The brand green as the colour of a text (the prayer times): on white the brand's own shade
+   *  reads at 2.25:1 only, so the light look takes the dark green. */
+  readonly brandText: string;
   /** The label of the selected tab; the brand green of its icon is too pale for a small text. */
   readonly selectedTabLabel: string;
   /** The ring around the control that has the keyboard's focus, on pages and in dialogs... */
@@ -148,6 +151,7 @@ export const lightPalette: Palette = {
   doneFill: DARK_GREEN,
   searchMark: 'rgba(255,194,15,0.38)',
   onSearchMark: 'rgba(0,0,0,0.87)',
+  brandText: DARK_GREEN,
   selectedTabLabel: DARK_GREEN,
   focusRing: DARK_GREEN,
   focusRingOnAppBar: '#000000',
@@ -205,6 +209,7 @@ export const darkPalette: Palette = {
   doneFill: '#236B5C',
   searchMark: 'rgba(255,194,15,0.3)',
   onSearchMark: '#F2F2F2',
+  brandText: BRAND,
   selectedTabLabel: BRAND,
   focusRing: GOLD,
   focusRingOnAppBar: GOLD,

@@ -9,13 +9,16 @@ export interface RovingFocusOptions {
   keys: RovingKeys;
   /** Told of each move of the arrow keys, for groups where moving also chooses. */
   onMove?: (index: number) => void;
+  /** Told of the space bar on an item: it checks a radio button (the toolkit presses only
+   *  buttons with it). */
+  onSpace?: (index: number) => void;
 }
 
 export interface RovingFocus {
   /** For the group's element. */
   group: object;
   /** For the item at `index`. */
-  item(index: number): { ref: (view: View | null) => void; focusable?: boolean; onFocus?: () => void };
+  item(index: number): { ref: (view: View | null) => void; tabIndex?: 0 | -1; onFocus?: () => void };
 }
 
 /**

@@ -9,7 +9,7 @@ import type { RovingFocus, RovingFocusOptions } from './use_roving_focus';
  * or the one the arrows last moved to. The arrows move the focus (and with `onMove`, the
  * choice) along the group.
  */
-export function useRovingFocus({ count, selected, keys, onMove }: RovingFocusOptions): RovingFocus {
+export function useRovingFocus({ count, selected, keys, onMove, onSpace }: RovingFocusOptions): RovingFocus {
   const items = useRef<(View | null)[]>([]);
   const [active, setActive] = useState(Math.max(0, selected));
   // A new choice from outside (a tap, a tab opened by its address) takes the stop with it.
@@ -20,6 +20,11 @@ export function useRovingFocus({ count, selected, keys, onMove }: RovingFocusOpt
   }
 
   const onKeyDown = (e: { key: string; preventDefault(): void }) => {
+    if (e.key === ' ' && onSpace) {
+      e.preventDefault();
+      onSpace(active);
+      return;
+    }
     const next = rovingTarget(e.key, active, count, keys);
     if (next === null) return;
     e.preventDefault();
@@ -34,7 +39,7 @@ export function useRovingFocus({ count, selected, keys, onMove }: RovingFocusOpt
       ref: (view) => {
         items.current[index] = view;
       },
-      focusable: index === active,
+      tabIndex: index === active ? 0 : -1,
       onFocus: () => setActive(index),
     }),
   };

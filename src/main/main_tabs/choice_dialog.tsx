@@ -61,6 +61,7 @@ export function RadioGroup<T>({
     selected: options.findIndex((o) => o.value === checked),
     keys: 'all',
     onMove: checkOnMove ? (i) => onChoose(options[i].value) : undefined,
+    onSpace: (i) => onChoose(options[i].value),
   });
   return (
     <View accessibilityRole="radiogroup" {...roving.group}>
