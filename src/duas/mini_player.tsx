@@ -104,7 +104,7 @@ export function MiniPlayer({
         style={styles.close}
       >
         <View style={styles.closeIcon}>
-          <Icon name="close" size={24} color={c.textHint} />
+          <Icon name="close" size={24} color={c.iconHint} />
         </View>
       </Pressable>
     </View>

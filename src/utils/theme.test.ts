@@ -83,6 +83,15 @@ describe.each([
   });
 });
 
+describe('quiet icons stand out by 3:1 on cards and sheets', () => {
+  test.each([lightPalette, darkPalette].flatMap((c) => (['surface', 'raised'] as const).map((g) => [c.brightness, g, c.iconHint, c[g]])))(
+    '%s: on %s',
+    (_look, _ground, icon, ground) => {
+      expect(contrastRatio(icon, ground, ground)).toBeGreaterThanOrEqual(3);
+    },
+  );
+});
+
 describe('the focus ring stands out by 3:1 from what it is drawn on', () => {
   test.each([
     ...[lightPalette, darkPalette].flatMap((c) =>

@@ -37,6 +37,8 @@ export interface Palette {
   /** Quiet texts that stand on the grey page as well as on cards (empty states, hints, the time
    *  of the last update): the palest tone that still reads at 4.5:1 everywhere. */
   readonly textHint: string;
+  /** Quiet icons (a chevron, the player's close cross): 3:1 is what an icon needs. */
+  readonly iconHint: string;
 
   // Surfaces.
   /** Background of the list pages and the settings. */
@@ -131,6 +133,7 @@ export const lightPalette: Palette = {
   text: 'rgba(0,0,0,0.87)',
   textSecondary: 'rgba(0,0,0,0.54)',
   textHint: 'rgba(0,0,0,0.6)',
+  iconHint: 'rgba(0,0,0,0.45)',
   page: '#F5F5F5',
   surface: '#FFFFFF',
   raised: '#FFFFFF',
@@ -189,6 +192,7 @@ export const darkPalette: Palette = {
   text: '#E0E0E0',
   textSecondary: '#B0B0B0',
   textHint: '#9E9E9E',
+  iconHint: '#9E9E9E',
   page: '#121212',
   surface: '#1E1E1E',
   raised: '#242424',

@@ -220,11 +220,12 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
   };
   useEscapeKey(onSkipPress);
 
-  // Each stop takes the focus as its highlight arrives, so the keyboard and the screen reader
-  // are always on the spot the tour explains.
+  // Each later stop takes the focus as its highlight arrives, so the keyboard and the screen
+  // reader stay on the spot the tour explains. The first waits for the user (it is the first
+  // stop of the Tab key): a browser rings a control focused before any input, tap or key alike.
   const targetRef = useRef<View>(null);
   useEffect(() => {
-    if (arrived) moveFocusTo(targetRef.current);
+    if (arrived && step > 0) moveFocusTo(targetRef.current);
   }, [arrived, step]);
 
   const target = config.targets[step];

@@ -144,7 +144,7 @@ function SettingsCardBody({ title, subtitle, icon, gradient, accentColor, onTap,
             <Text style={[TextStyleHelper.slaboFontStyle(12, c.textHint), styles.subtitle]}>{subtitle}</Text>
           )}
         </View>
-        <Icon name="chevron_right" size={28} color={c.textHint} />
+        <Icon name="chevron_right" size={28} color={c.iconHint} />
       </Pressable>
     </View>
   );
