@@ -9,9 +9,11 @@ const FLOORS = [
   ['utils', 'l10n', 'models', 'generated'],
   ['platform'],
   ['services'],
+  ['prayer_times'],
+  ['reminders'],
   ['widgets'],
   ['duas'],
-  ['categories', 'daily_quotes', 'favorites', 'intro', 'notifications', 'search'],
+  ['categories', 'daily_quotes', 'favorites', 'intro', 'notifications', 'search', 'session'],
   ['main'],
 ];
 const floorZones = FLOORS.flatMap((floor, level) =>

@@ -1,10 +1,12 @@
 // Every test starts with in-memory fakes of the device and fresh services.
 import { installFakePlatform } from './src/platform/fake_platform';
+import { ArabicFontService } from './src/services/arabic_font_service';
 import { DuaRepository } from './src/services/dua_repository';
 import { FavoritesService } from './src/services/favorites_service';
 import { LanguageService } from './src/services/language_service';
 import { NotificationService } from './src/services/notification_service';
 import { RepeatCounterService } from './src/services/repeat_counter_service';
+import { SessionProgressService } from './src/services/session_progress_service';
 import { TabChangeService } from './src/services/tab_change_service';
 import { TextScaleService } from './src/services/text_scale_service';
 
@@ -22,4 +24,6 @@ beforeEach(() => {
   FavoritesService.resetForTests();
   NotificationService.resetForTests();
   RepeatCounterService.resetForTests();
+  ArabicFontService.resetForTests();
+  SessionProgressService.resetForTests();
 });

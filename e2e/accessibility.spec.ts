@@ -79,6 +79,17 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
       await visible(page, 'mini_player_toggle').click();
     },
   ],
+  [
+    'supplications, playing all',
+    async (page) => {
+      await enter(page, SECTION, 'play_all');
+      await visible(page, 'play_all').click();
+      await expect(visible(page, 'mini_player_next')).toBeVisible();
+      await visible(page, 'mini_player_toggle').click();
+      await expect(visible(page, 'mini_player_toggle')).toHaveAttribute('aria-label', 'Play');
+    },
+  ],
+  ['guided session', (page) => enter(page, `${SECTION}/session`, 'session_card')],
   ['favorites, empty', (page) => enter(page, '/favorites', 'bottom_nav')],
   ['favorites', (page) => enter(page, '/favorites', 'dua_card_0', { favorite_duas: ['140'] })],
   ['search, empty', (page) => enter(page, '/search', 'search_field')],
@@ -91,7 +102,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['settings', (page) => enter(page, '/settings', 'settings_language')],
-  ...(['language', 'text_size', 'theme'] as const).map((dialog): [string, (page: Page) => Promise<void>] => [
+  ...(['language', 'text_size', 'arabic_font', 'theme'] as const).map((dialog): [string, (page: Page) => Promise<void>] => [
     `settings, ${dialog} dialog`,
     async (page) => {
       await enter(page, '/settings', `settings_${dialog}`);
@@ -100,14 +111,14 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
     },
   ]),
   ['prayer times', (page) => enter(page, '/prayer-times', 'prayer_time_fajr', cached)],
-  [
-    'prayer times, method picker',
+  ...(['method', 'high_latitude'] as const).map((sheet): [string, (page: Page) => Promise<void>] => [
+    `prayer times, ${sheet} sheet`,
     async (page) => {
-      await enter(page, '/prayer-times', 'method_field', cached);
-      await page.getByTestId('method_field').click();
-      await expect(page.getByTestId('method_option_1')).toBeVisible();
+      await enter(page, '/prayer-times', `${sheet}_field`, cached);
+      await page.getByTestId(`${sheet}_field`).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
-  ],
+  ]),
 ];
 
 /**

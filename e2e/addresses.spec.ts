@@ -117,7 +117,7 @@ test('a user who has not finished the tutorial is sent to the start', async ({ p
 
 for (const [code, back, section] of [
   ['bs', 'Nazad', hajj.sections[0].titles.bs],
-  ['hr', 'Nazad', hajj.sections[0].titles.bs],
+  ['hr', 'Natrag', hajj.sections[0].titles.bs],
   ['de', 'Zurück', hajj.sections[0].titles.de],
   ['en', 'Back', hajj.sections[0].titles.en],
 ]) {

@@ -33,6 +33,9 @@ const SOUND: Record<string, string> = {
   theme_mode: '"dark"',
   repeat_counts: JSON.stringify(JSON.stringify({ day: today(), counts: { [ids[0]]: 1 } })),
   scheduled_reminders: '[]',
+  arabic_font: '"amiri"',
+  arabic_text_scale: '1.3',
+  session_positions: JSON.stringify(JSON.stringify({ day: today(), positions: { '2/1': 2 } })),
 };
 
 /** A stored value of another type for each key (raw text). */
@@ -50,6 +53,9 @@ const WRONG_TYPE: Record<string, string> = {
   theme_mode: 'true',
   repeat_counts: '[1,2]',
   scheduled_reminders: '{"id":1001}',
+  arabic_font: '7',
+  arabic_text_scale: '"large"',
+  session_positions: '[3]',
 };
 
 const DAMAGE: [string, (key: string) => string][] = [
@@ -94,6 +100,9 @@ async function tour(page: Page) {
   await page.getByTestId('tab_settings').click();
   await page.getByTestId('settings_notifications').filter({ visible: true }).click();
   await expect(page.getByTestId('city_field')).toBeVisible();
+  // The guided session through the morning remembrances, opened by its address.
+  await page.goto('/category/3/section/2/session');
+  await expect(page.getByTestId('session_progress').filter({ visible: true })).toBeVisible();
 }
 
 for (const key of Object.keys(SOUND)) {
@@ -110,6 +119,9 @@ for (const key of Object.keys(SOUND)) {
         delete before[key];
         delete after[key];
       }
+      // The stored 2020 timetable has no today, so the start asks the service again and notes the
+      // day under a key of its own; no stored value is replaced by it.
+      delete after.prayer_times_renewal_day;
       expect(after, `${key} ${what}`).toEqual(before);
       tried.push(what);
     }

@@ -1,11 +1,18 @@
-import { expect, test } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, seedPreferences, test } from './fixtures';
 
 const TOUR = [
-  ['Play audio', 'Tap to play the audio. Tap again to pause.'],
-  ['Add to favorites', 'Tap the heart to add this dua to Favorites. Tap again to remove it.'],
-  ['Play audio', 'Tap to play the audio. Tap again to pause.'],
-  ['Share', 'Tap Share to open the share sheet for this dua.'],
+  ['The supplication', 'The Arabic text, as it is said. Touch and hold it to copy it.'],
+  ['Add to favorites', 'Tap the heart to keep this supplication in Favorites. Tap it again to remove it.'],
+  ['Listen', 'Tap the translation to hear it. Tap it again to pause.'],
+  ['Share', 'Tap to share this supplication as a picture.'],
 ] as const;
+const HINT = 'Tap a translation to hear it read aloud. Tap it again to pause.';
+
+const dataset = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', 'duas.json'), 'utf8'));
+const entries = dataset.categories.flatMap((c: any) => c.sections.flatMap((s: any) => s.duas));
 
 test('a first start walks the four stops of the tour, then the tab shell; the next start opens on the quote', async ({ page }) => {
   await page.goto('/');
@@ -26,13 +33,15 @@ test('a first start walks the four stops of the tour, then the tab shell; the ne
 
 test('each stop highlights its own part of the card, with the explanation on the side the tour sets', async ({ page }) => {
   await page.goto('/');
+  const card = page.getByTestId('intro_card');
   const parts = [
-    page.getByText('الصلاة على النبي', { exact: false }),
-    page.getByTestId('intro_card').locator('img').first(),
-    page.getByText('Glory is to You, O Allah', { exact: false }),
-    page.getByTestId('intro_card').locator('canvas').first(),
+    card.locator('[lang="ar"]').first(),
+    card.locator('img').first(),
+    card.getByText('Allah is sufficient for me', { exact: false }),
+    card.locator('canvas').first(),
   ];
-  const below = [true, false, false, false];
+  // The listening stop's explanation goes below the translation, so the Arabic stays in view.
+  const below = [true, false, true, false];
   for (let i = 0; i < parts.length; i++) {
     await expect(page.getByText(TOUR[i][1])).toBeVisible();
     const spot = await page.getByTestId('coach_target').boundingBox();
@@ -46,6 +55,10 @@ test('each stop highlights its own part of the card, with the explanation on the
     expect(spot.y + spot.height).toBeGreaterThanOrEqual(part.y + part.height + 7);
     if (below[i]) expect(explanation.y).toBeGreaterThan(spot.y + spot.height);
     else expect(explanation.y + explanation.height).toBeLessThan(spot.y);
+    // The whole explanation is on screen.
+    const viewport = page.viewportSize()!;
+    expect(explanation.y).toBeGreaterThanOrEqual(0);
+    expect(explanation.y + explanation.height).toBeLessThanOrEqual(viewport.height);
     await page.getByTestId('coach_target').click();
   }
   await expect(page.getByTestId('bottom_nav')).toBeVisible();
@@ -53,7 +66,7 @@ test('each stop highlights its own part of the card, with the explanation on the
 
 test('SKIP on the first stop goes straight to the tab shell, and the tutorial is done for good', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Play audio', { exact: true })).toBeVisible();
+  await expect(page.getByText(TOUR[0][0], { exact: true })).toBeVisible();
   const skip = await page.getByTestId('coach_skip').boundingBox();
   const viewport = page.viewportSize();
   if (!skip || !viewport) throw new Error('no SKIP on screen');
@@ -68,9 +81,9 @@ test('SKIP on the first stop goes straight to the tab shell, and the tutorial is
 
 test('taps on the sample card outside the highlight do nothing', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Play audio', { exact: true })).toBeVisible();
+  await expect(page.getByText(TOUR[0][0], { exact: true })).toBeVisible();
   const card = await page.getByTestId('intro_card').boundingBox();
-  const translation = await page.getByText('Glory is to You, O Allah', { exact: false }).boundingBox();
+  const translation = await page.getByText('Allah is sufficient for me', { exact: false }).boundingBox();
   if (!card || !translation) throw new Error('no card on screen');
   await page.mouse.click(translation.x + translation.width / 2, translation.y + translation.height / 2);
   await page.mouse.click(card.x + card.width - 25, card.y + card.height / 2);
@@ -112,10 +125,50 @@ test('the share animation plays from the app itself, and only the tutorial loads
 test('without the animation player (its download failing) the tutorial still works', async ({ page }) => {
   await page.route(/lottie_player|\.wasm$/, (route) => route.abort());
   await page.goto('/');
-  await expect(page.getByText('Play audio', { exact: true })).toBeVisible();
+  await expect(page.getByText(TOUR[0][0], { exact: true })).toBeVisible();
   await expect(page.getByTestId('intro_card').locator('canvas')).toHaveCount(0);
   await page.getByTestId('coach_target').click();
-  await expect(page.getByText('Add to favorites', { exact: true })).toBeVisible();
+  await expect(page.getByText(TOUR[1][0], { exact: true })).toBeVisible();
   await page.getByTestId('coach_skip').click();
   await expect(page.getByTestId('bottom_nav')).toBeVisible();
 });
+
+test('the sample card is one supplication of the collection, its Arabic and its translation, and the hint is plain', async ({ page }) => {
+  await page.goto('/');
+  const card = page.getByTestId('intro_card');
+  const arabic = (await card.locator('[lang="ar"]').first().innerText()).trim();
+  const entry = entries.find((d: any) => d.text.ar === arabic);
+  expect(entry).toBeDefined();
+  await expect(card).toContainText(entry.text.en);
+  await expect(page.getByText(HINT, { exact: true })).toBeVisible();
+});
+
+// Every English text of the tour, the hint, the skip control and the sample's translation.
+const ENGLISH = [...TOUR.flat(), HINT, 'SKIP', 'Next'];
+
+for (const [code, language] of [
+  ['de', 'German'],
+  ['bs', 'Bosnian'],
+] as const) {
+  test(`the ${language} tutorial shows no English, from its sample to its last stop`, async ({ page }) => {
+    await seedPreferences(page, { app_language: code });
+    await page.goto('/');
+    const card = page.getByTestId('intro_card');
+    await expect(card).toBeVisible();
+    const arabic = (await card.locator('[lang="ar"]').first().innerText()).trim();
+    const shown: string[] = [];
+    for (let i = 0; i < TOUR.length; i++) {
+      await expect(page.getByTestId('coach_target')).toBeVisible();
+      shown.push(await page.locator('body').innerText());
+      shown.push((await page.getByTestId('coach_target').getAttribute('aria-label')) ?? '');
+      await page.getByTestId('coach_target').click();
+    }
+    await expect(page.getByTestId('bottom_nav')).toBeVisible();
+    const text = shown.join('\n');
+    for (const english of ENGLISH) expect(text).not.toContain(english);
+    // The sample's translation is the reader's.
+    const entry = entries.find((d: any) => d.text.ar === arabic);
+    expect(text).toContain(entry.text[code]);
+    expect(text).not.toContain(entry.text.en);
+  });
+}

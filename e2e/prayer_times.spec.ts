@@ -75,7 +75,15 @@ test('from the settings tab: a typed city shows today’s six times', async ({ p
   await page.getByTestId('city_field').fill('Banja Luka');
   await page.getByTestId('city_field').press('Enter');
   await expectTimes(page, TODAY_24H);
-  await expect(page.getByTestId('prayer_city')).toHaveText('City: Banja Luka');
+  await expect(page.getByTestId('prayer_city')).toHaveText('City: Banja Luka, BA');
+  await expect(page.getByTestId('hijri_date')).toHaveText(/^[^\d]+ \d{1,2}, 14\d\d AH$/);
+  await expect(page.getByTestId('next_prayer')).toHaveText(/^Next: (Fajr|Dhuhr|Asr|Maghrib|Isha) at \d\d:\d\d, in (\d+ h )?\d+ min$/);
+  // A local moon sighting a day later: the Islamic date moves, and the choice is kept.
+  const hijri = await page.getByTestId('hijri_date').textContent();
+  await page.getByTestId('hijri_offset_later').click();
+  await expect(page.getByTestId('hijri_offset_value')).toHaveText('+1');
+  await expect(page.getByTestId('hijri_date')).not.toHaveText(hijri!);
+  expect(await page.evaluate(() => localStorage.getItem('prayer_times_hijri_offset'))).toBe('1');
   expect(asked).toEqual(['Banja%20Luka/yearly/6.json']);
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem('prayer_times_cache_city')))!)).toBe('Banja Luka');
 
@@ -86,20 +94,28 @@ test('from the settings tab: a typed city shows today’s six times', async ({ p
   await expect.poll(() => asked).toEqual(['Banja%20Luka/yearly/6.json', 'Banja%20Luka/yearly/2.json']);
 });
 
-test('with the service down the saved times stay, with the network message and the offline banner', async ({ page }) => {
-  const asked = await serveTimetables(page, (route) => route.abort('internetdisconnected'));
+test('a saved timetable that runs short is asked for again by itself; a failing service and no connection each say their own', async ({ page, context }) => {
+  const asked = await serveTimetables(page, (route) => route.fulfill({ status: 503, headers: { 'access-control-allow-origin': '*' }, body: '' }));
   await seedPreferences(page, { introCompleted: true, ...cached });
   await page.goto('/prayer-times');
   await expectTimes(page, TODAY_24H);
   await expect(page.getByTestId('city_field')).toHaveValue('Sarajevo');
   await expect(page.getByTestId('method_field')).toContainText('Karachi (Hanafi)');
-  expect(asked).toEqual([]);
+  // The three-day timetable lacks most of the next 30 days: the stored city and method, once.
+  await expect.poll(() => asked).toEqual(['Sarajevo/yearly/3.json']);
+  await expect(page.getByTestId('offline_banner')).toHaveCount(0);
 
+  await page.getByTestId('update_button').click();
+  await expect(page.getByTestId('prayer_error')).toHaveText('The prayer-times service did not answer.');
+  await expect(page.getByTestId('offline_banner')).toHaveText('The prayer-times service did not answer. Showing last saved prayer times.');
+  await expectTimes(page, TODAY_24H);
+  expect(asked).toEqual(['Sarajevo/yearly/3.json', 'Sarajevo/yearly/3.json']);
+
+  await context.setOffline(true);
   await page.getByTestId('update_button').click();
   await expect(page.getByTestId('prayer_error')).toHaveText('Unable to load prayer times.');
   await expect(page.getByTestId('offline_banner')).toHaveText("You're offline. Showing last saved prayer times.");
   await expectTimes(page, TODAY_24H);
-  expect(asked).toEqual(['Sarajevo/yearly/3.json']);
 });
 
 test('switching the morning reminder on schedules it at fajr + 40 minutes, day by day; off removes it', async ({ page, context }) => {
@@ -112,15 +128,20 @@ test('switching the morning reminder on schedules it at fajr + 40 minutes, day b
   await morning.click();
   await expect(morning).toBeChecked();
   const reminders = () => page.evaluate(() => JSON.parse(localStorage.getItem('scheduled_reminders') ?? '[]'));
-  // One a day for 30 days: today's 6:41 unless it has passed, then tomorrow's 7:10 carried on past
-  // the end of the three-day timetable.
+  // One a day for 30 days: today's 6:41 unless it has passed, tomorrow's 7:10, then each later
+  // day's own fajr + 40, calculated on the device past the end of the three-day timetable.
   await expect.poll(async () => (await reminders()).length).toBe(30);
-  const set: { id: number; hour: number; minute: number; title: string; once: boolean }[] = await reminders();
-  expect(set.map((r) => r.id).sort()).toEqual(Array.from({ length: 30 }, (_, i) => 1100 + i));
-  for (const r of set) {
+  const set: { id: number; hour: number; minute: number; title: string; once: boolean; first: number }[] = await reminders();
+  expect(set.map((r) => r.id).sort((a, b) => a - b)).toEqual(Array.from({ length: 30 }, (_, i) => 1100 + i));
+  const byDay = [...set].sort((a, b) => a.first - b.first);
+  const tomorrow = byDay.find((r) => new Date(r.first).getDate() === new Date(Date.now() + 86_400_000).getDate())!;
+  expect(`${tomorrow.hour}:${tomorrow.minute}`).toBe('7:10');
+  for (const r of byDay) {
     expect(r).toMatchObject({ title: 'Morning Dhikr', once: true });
-    expect([`${r.hour}:${r.minute}`]).toEqual([expect.stringMatching(/^(6:41|7:10)$/)]);
+    // Sarajevo's dawn + 40 lies between 4:10 (June) and 6:50 (January) on its clock.
+    if (r !== tomorrow && r !== byDay[0]) expect(r.hour * 60 + r.minute).toBeGreaterThan(4 * 60);
   }
+  expect(new Set(byDay.slice(2).map((r) => `${r.hour}:${r.minute}`)).size).toBeGreaterThan(1);
   expect(await page.evaluate(() => localStorage.getItem('notif_morning_enabled'))).toBe('true');
   expect(await page.evaluate(() => Notification.permission)).toBe('granted');
 
@@ -128,6 +149,26 @@ test('switching the morning reminder on schedules it at fajr + 40 minutes, day b
   await expect(morning).toBeChecked();
   await morning.click();
   await expect.poll(reminders).toEqual([]);
+});
+
+test('a reminder switch stays off while the browser blocks notifications, and says where to allow them', async ({ page }) => {
+  await page.addInitScript(() => {
+    class BlockedNotification {
+      static permission = 'denied';
+      static requestPermission = async () => 'denied';
+    }
+    Object.defineProperty(window, 'Notification', { value: BlockedNotification, configurable: true });
+  });
+  await seedPreferences(page, { introCompleted: true, ...cached });
+  await page.goto('/prayer-times');
+  const evening = page.getByTestId('evening_switch').locator('input');
+  await evening.click();
+  await expect(page.getByTestId('notification_permission_message')).toHaveText(
+    "Notifications are blocked for this site. Allow them in the browser's site settings, then switch the reminder on.",
+  );
+  await expect(evening).not.toBeChecked();
+  expect(await page.evaluate(() => localStorage.getItem('notif_evening_enabled'))).toBe('false');
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('scheduled_reminders') ?? '[]'))).toEqual([]);
 });
 
 test('my location names the nearest listed city and fetches it; open sea names none', async ({ page, context }) => {
@@ -152,4 +193,8 @@ test('the heading’s date is in the interface language, Bosnian with its month 
   await page.goto('/prayer-times');
   const months = '(januar|februar|mart|april|maj|juni?|juli?|august|avgust|septembar|oktobar|novembar|decembar)';
   await expect(page.getByTestId('prayer_heading')).toHaveText(new RegExp(`^Današnja vremena namaza • \\d{1,2}\\. ${months} \\d{4}\\.$`));
+  // The Islamic date by the same rule: month names, never bare numbers.
+  await page.getByTestId('city_field').fill('Sarajevo');
+  await page.getByTestId('city_field').press('Enter');
+  await expect(page.getByTestId('hijri_date')).toHaveText(/^\d{1,2}\. [^\d\s][^\d]* 14\d\d\./);
 });

@@ -20,7 +20,7 @@ for (const code of ['en', 'de', 'bs', 'hr', 'sr']) {
       const category = dataset.categories[i];
       await expect(page.getByRole('heading', { name: category.titles[content(code)] })).toBeVisible();
       await expect(page.getByTestId('section_card_0')).toContainText(category.sections[0].titles[content(code)]);
-      await page.getByRole('link', { name: /^(back|zurück|nazad)$/i }).first().click();
+      await page.getByRole('link', { name: /^(back|zurück|nazad|natrag)$/i }).first().click();
       await expect(page.getByTestId(`category_tile_${i}`)).toBeVisible();
     }
   });
@@ -127,11 +127,11 @@ test('once the collection is loaded, a category opens on its sections and its ow
   await page.getByTestId('category_tile_0').click();
   await expect(page.getByTestId('section_card_0')).toBeVisible();
   await page.getByRole('link', { name: 'Nazad' }).first().click();
-  await expect(page.getByTestId('category_tile_2')).toBeVisible();
+  await expect(page.getByTestId('category_tile_9')).toBeVisible();
 
-  // Category 2's own Bosnian title is not the grid's ("Jutro i Večer").
-  const ownTitle = dataset.categories[2].titles.bs;
-  expect(ownTitle).not.toBe('Jutro i Večer');
+  // Category 9's own Bosnian title is not the grid's ("Lijepo ponašanje").
+  const ownTitle = dataset.categories[9].titles.bs;
+  expect(ownTitle).not.toBe('Lijepo ponašanje');
   // Every state the page is drawn in, as each change is committed, until the test stops it.
   await page.evaluate(() => {
     const w = window as unknown as { states_: string[]; observer_: MutationObserver };
@@ -146,7 +146,7 @@ test('once the collection is loaded, a category opens on its sections and its ow
     w.observer_ = new MutationObserver(() => w.states_.push(state()));
     w.observer_.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   });
-  await page.getByTestId('category_tile_2').click();
+  await page.getByTestId('category_tile_9').click();
   await expect(page.getByRole('heading', { name: ownTitle })).toBeVisible();
   await expect(page.getByTestId('section_card_0')).toBeVisible();
   const states = await page.evaluate(() => {

@@ -32,8 +32,8 @@ async function waitStill(locator: import('@playwright/test').Locator) {
 /** What a user reads in each language: app bar, card, tab bar, dialog title and button, first grid tile. */
 const TEXTS = {
   en: { title: 'Settings', card: 'Choose Language', home: 'Home', dialog: 'Choose language', save: 'Save', grid: 'Praising Allah' },
-  de: { title: 'Einstellungen', card: 'Sprachauswahl', home: 'Start', dialog: 'Sprachauswahl', save: 'Speichern', grid: 'Das loben Allahs' },
-  bs: { title: 'Postavke', card: 'Odaberi jezik', home: 'Početna', dialog: 'Odaberi jezik', save: 'Potvrdi', grid: 'Hvaljenje Allaha' },
+  de: { title: 'Einstellungen', card: 'Sprachauswahl', home: 'Start', dialog: 'Sprache wählen', save: 'Speichern', grid: 'Lobpreis Allahs' },
+  bs: { title: 'Postavke', card: 'Odaberi jezik', home: 'Početna', dialog: 'Odaberi jezik', save: 'Sačuvaj', grid: 'Hvaljenje Allaha' },
 } as const;
 
 async function expectLanguage(page: Page, code: keyof typeof TEXTS) {

@@ -36,7 +36,7 @@ test('corrupt stored preferences do not stop the app', async ({ page }) => {
 
 test('the quote leads to the tab shell, and back does not return to it', async ({ page }) => {
   await openReturningUser(page, { app_language: 'bs' });
-  await expect(page.getByText('Vrijednosti Zikra')).toBeVisible();
+  await expect(page.getByText('Vrijednost zikra')).toBeVisible();
   await page.getByTestId('daily_quote').click();
   await expect(page.getByTestId('bottom_nav')).toBeVisible();
   await expect(page.getByTestId('tab_home')).toContainText('Početna');

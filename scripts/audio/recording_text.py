@@ -50,6 +50,9 @@ def load_supplications(category_dir=CATEGORY_DIR):
                         problems.append(f"{path.name}: id {dua_id} already used in {seen[dua_id]}")
                         continue
                     seen[dua_id] = path.name
+                    # An instruction of the book is read on its card, never recited.
+                    if dua.get("kind") == "instruction":
+                        continue
                     duas.append((dua_id, texts, path.name))
         except (OSError, ValueError, KeyError, TypeError) as exc:
             problems.append(f"{path.name}: cannot be read ({exc.__class__.__name__}: {exc})")

@@ -10,12 +10,19 @@ const FOLDS = [
   [/[\u0626\u0649\u06CC]/g, '\u064A'], // ya with hamza, alef maqsura, farsi ya -> ya
   [/\u0621/g, ''], // lone hamza
 ];
+// Words of several spellings (the mushaf's and the plain ones) compare as one: السموات / السماوات,
+// يؤوده / يئوده (after the hamza seats above are folded).
+const WORD_FOLDS = [
+  [/سما?وا?ت/g, 'سموات'],
+  [/ي[يو]وده/g, 'يوده'],
+];
 // Anything that is not an Arabic letter or a space goes: punctuation, brackets, digits, marks.
 const NON_LETTER = /[^\u0621-\u063A\u0641-\u064A\u0671-\u06D3 ]/g;
 
 function normalizeArabic(text) {
   let s = String(text).replace(DIACRITICS, '').replace(TATWEEL, '');
   for (const [re, to] of FOLDS) s = s.replace(re, to);
+  for (const [re, to] of WORD_FOLDS) s = s.replace(re, to);
   s = s.replace(/\s+/g, ' ').replace(NON_LETTER, ' ');
   return s.replace(/\s+/g, ' ').trim();
 }

@@ -6,6 +6,7 @@
 const fs = require('fs');
 const path = require('path');
 const { checkDataset, loadReference, loadAllowed, loadGlossary, loadToVerify } = require('./dataset_rules');
+const { isInstruction } = require('./spoken_rules');
 
 const root = path.resolve(__dirname, '..', '..');
 const categoryDir = path.join(root, 'content', 'categories');
@@ -35,13 +36,15 @@ function build() {
     for (const section of cat.sections) {
       section.duas = section.duas.map((dua) => {
         const audio = {};
-        for (const lang of AUDIO_LANGS) {
+        // An instruction is read, never recited: it has no recordings.
+        for (const lang of isInstruction(dua) ? [] : AUDIO_LANGS) {
           const name = audioName(dua.id, lang);
           if (fs.existsSync(path.join(audioDir, `${name}.mp3`))) audio[lang] = name;
         }
-        const { id, note, text, source, repeat } = dua;
+        const { id, kind, note, text, source, repeat } = dua;
         return {
           id,
+          ...(kind ? { kind } : {}),
           ...(note ? { note } : {}),
           text,
           ...(Object.keys(audio).length ? { audio } : {}),

@@ -93,10 +93,10 @@ describe('content rules', () => {
   const duaOf = (d: Fixture, i = 0) => d.categories[0].sections[0].duas[i] as unknown as Dua;
 
   test.each<[string, (d: Fixture) => void, RegExp]>([
-    ['the same Arabic translated two ways', (d) => (duaOf(d, 1).text.en = 'In the name of Allah, the Most Merciful!'), /1 and 2: same Arabic, different "en"/],
+    ['the same Arabic translated two ways', (d) => (duaOf(d, 1).text.en = 'In the name of Allah, the Most Merciful, the Most Gracious.'), /1 and 2: same Arabic, different "en"/],
     ['the same letters with other vowel signs still count as the same Arabic', (d) => {
       duaOf(d, 1).text.ar = 'بسم الله الرحمن الرحيم';
-      duaOf(d, 1).text.bs = 'U ime Allaha!';
+      duaOf(d, 1).text.bs = 'U ime Allahovo.';
     }, /same Arabic, different "bs"/],
     ['a formula without its glossary rendering', (d) => (duaOf(d).text.de = 'Im Namen Gottes.'), /1: "de" does not use the glossary rendering of the Basmala/],
     ['a source in brackets', (d) => (duaOf(d).source = 'Muslim (2261)'), /"Muslim \(2261\)" is not "Collection number"/],
@@ -110,6 +110,9 @@ describe('content rules', () => {
     ['a note without its Bosnian text', (d) => (duaOf(d).note = { ar: 'إذا أمسى', en: 'In the evening:', de: 'Am Abend:' }), /1 note: no "bs" text/],
     ['a note that is not a map', (d) => (duaOf(d).note = 'In the evening:'), /1 note: missing text map/],
     ['a second part whose number is not there', (d) => (duaOf(d, 1).id = '7b'), /7b: part of 7, which is not there/],
+    ['a Bosnian "Allahovog Poslanika"', (d) => (duaOf(d).text.bs = 'U ime Allaha, Allahovog Poslanika.'), /1: Bosnian "Allahovog Poslanika" \(write Allahova Poslanika\)/],
+    ['God\'s Face in lower case in Bosnian', (d) => (duaOf(d).text.bs = 'U ime Allaha i Njegovog plemenitog lica.'), /1: Bosnian "Njegovog plemenitog lic" \(write Lice/],
+    ['a typographic apostrophe', (d) => (duaOf(d).text.en = 'In the name of Allah, the Most Merciful, in every rak’ah.'), /1: a typographic apostrophe/],
   ])('%s is reported', (_, spoil, message) => {
     const d = two();
     spoil(d);
@@ -117,11 +120,22 @@ describe('content rules', () => {
     expect(problems.join('\n')).toMatch(message);
   });
 
-  test('a clean pair passes the glossary, and German "Du" opening a sentence or a quotation is fine', () => {
+  test('a clean pair passes the glossary, a closing mark of its own is the same translation, and German "Du" opening a sentence or a quotation is fine', () => {
     const d = two();
+    expect(checkDataset(d, { complete: false, glossary: glossaryFixture })).toEqual([]);
+    duaOf(d, 1).text.en = 'In the name of Allah, the Most Merciful!';
     expect(checkDataset(d, { complete: false, glossary: glossaryFixture })).toEqual([]);
     for (const i of [0, 1]) duaOf(d, i).text.de = 'Im Namen Allahs. Du bist der Herr: Dir gebührt das Lob, „Dein ist die Macht“.';
     expect(checkDataset(d, { complete: false, glossary: glossaryFixture })).toEqual([]);
+  });
+
+  test('a glossary entry that matches case holds its capital', () => {
+    const d = two();
+    const entry = { name: 'the Basmala', ar: ['بِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ'], en: ['Allah'], de: ['Allahs'], bs: ['U ime Allaha'], matchCase: true };
+    expect(checkDataset(d, { complete: false, glossary: [entry] })).toEqual([]);
+    for (const i of [0, 1]) duaOf(d, i).text.bs = 'u ime Allaha.';
+    expect(checkDataset(d, { complete: false, glossary: [entry] }).join('\n')).toMatch(/"bs" does not use the glossary rendering/);
+    expect(checkDataset(d, { complete: false, glossary: [{ ...entry, matchCase: false }] })).toEqual([]);
   });
 
   test.each<[string, string]>([
@@ -167,6 +181,8 @@ describe('content rules', () => {
     ['عَلَى كُلِّ شَيْءٍ قَدِيرٌ', 'علي كل شي قدير'],
     ['الرَّحْمَٰنِ ـ (١)', 'الرحمن'],
     ['مُؤْمِنٌ، سُئِلَ', 'مومن سيل'],
+    ['السَّمَاوَاتِ وَلَا يَئُودُهُ', 'السموات ولا يوده'],
+    ['السَّمَٰوَٰتِ وَلَا يَؤُودُهُ', 'السموات ولا يوده'],
   ])('normalises %p to %p', (text, folded) => {
     expect(normalizeArabic(text)).toBe(folded);
   });

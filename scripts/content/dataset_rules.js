@@ -4,6 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 const { normalizeArabic } = require('./arabic_normalize');
+const { checkSpoken, checkRemovedInstructions } = require('./spoken_rules');
 
 const LANGS = ['ar', 'en', 'de', 'bs'];
 const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
@@ -49,12 +50,30 @@ const CITATION = new RegExp(
 // An evening form or a second part of a numbered supplication: "77b".
 const PART_ID = /^(\d+)([a-z])$/;
 
+// The collections a source may name, spelled as the collection writes them; a secondary work is
+// "Author, Work" with its author among AUTHORS.
+const COLLECTIONS = [
+  'Quran', 'Al-Bukhari', 'Muslim', 'Abu Dawud', 'At-Tirmidhi', "An-Nasa'i", 'Ibn Majah', 'Ahmad', 'Malik', 'Al-Hakim',
+  'Ibn Hibban', 'At-Tabarani', 'Al-Bayhaqi', 'Ibn As-Sunni', 'Ibn Khuzaymah', 'Ad-Daraqutni', 'Ad-Darimi',
+];
+const AUTHORS = [...COLLECTIONS, 'Al-Haythami', 'Ibn Qudamah', 'Al-Baghawi', 'An-Nawawi'];
+// Works that only quote a narration from elsewhere: a supplication cited from nothing else is on
+// the to-verify list until its primary source is found.
+const SECONDARY = ["Al-Haythami, Majma az-Zawa'id", 'Ibn Qudamah, Al-Mughni', 'Al-Baghawi, Sharh As-Sunnah', 'An-Nawawi, Al-Adhkar'];
+
+/** The collection a citation names ("Muslim", "An-Nasa'i, Amal al-Yawm wal-Layla"). */
+function collectionOf(citation) {
+  return citation.replace(/ (?:\d|p\. |before ).*$/, '');
+}
+
 function checkSource(source, where, problems) {
   const citations = source.split('; ');
   const seen = new Set();
   for (const c of citations) {
     if (!CITATION.test(c)) problems.push(`${where}: source "${c}" is not "Collection number"`);
-    const name = c.replace(/ (?:\d|p\. |before ).*$/, '');
+    const name = collectionOf(c);
+    const [author, work] = name.split(', ');
+    if (!(work ? AUTHORS : COLLECTIONS).includes(author)) problems.push(`${where}: "${author}" is not a collection the sources know`);
     if (seen.has(name) && !name.startsWith('Quran')) problems.push(`${where}: "${name}" is cited twice; write its numbers together`);
     seen.add(name);
   }
@@ -69,6 +88,21 @@ function checkGerman(text, where, problems) {
   if (/\b(nehme|nehmen|nehmt|nimm) Zuflucht/.test(text)) problems.push(`${where}: German "Zuflucht nehmen" (the collection says "Zuflucht suchen")`);
 }
 
+// Bosnian words written one way: the genitive of "Allahov Poslanik", and God's Face with a capital.
+const BOSNIAN_FORMS = [
+  [/\bAllahovog Poslanika\b/, 'Allahova Poslanika'],
+  [/\b(?:Tvo|Njegov)\p{L}* (?:plemenit\p{L}* )?lic/u, 'Lice (God\'s Face) with a capital'],
+];
+
+function checkBosnian(text, where, problems) {
+  for (const [re, form] of BOSNIAN_FORMS) if (re.test(text)) problems.push(`${where}: Bosnian "${text.match(re)[0]}" (write ${form})`);
+}
+
+/** One apostrophe in the whole collection: the straight one (rak'ah, Kur'an, Sa'-Maß). */
+function checkApostrophe(text, where, problems) {
+  if (/\p{L}[’ʼ]\p{L}/u.test(text)) problems.push(`${where}: a typographic apostrophe (write ')`);
+}
+
 /**
  * The same Arabic always has the same translation: whole texts with the same letters, and every
  * formula of the glossary wherever its Arabic occurs.
@@ -81,12 +115,15 @@ function checkConsistency(duas, glossary, problems) {
     if (!byArabic.has(key)) byArabic.set(key, []);
     byArabic.get(key).push(dua);
   }
+  // A closing mark is the reading of the moment ("Glory be to Allah!" in amazement, "." in a
+  // tasbih said a hundred times), not another translation.
+  const bare = (t) => String(t).replace(/[.!?…]+$/, '');
   for (const group of byArabic.values()) {
     if (group.length < 2) continue;
     for (const lang of LANGS.slice(1)) {
       const first = group[0];
       for (const other of group.slice(1)) {
-        if (other.text[lang] !== first.text[lang]) {
+        if (bare(other.text[lang]) !== bare(first.text[lang])) {
           problems.push(`supplications ${first.id} and ${other.id}: same Arabic, different "${lang}" translation`);
         }
       }
@@ -98,9 +135,11 @@ function checkConsistency(duas, glossary, problems) {
       if (!dua.text || typeof dua.text.ar !== 'string') continue;
       const arabic = ` ${normalizeArabic(dua.text.ar)} `;
       if (!forms.some((f) => arabic.includes(` ${f} `))) continue;
+      // "matchCase": the capital is part of the rendering ("Zemlja", God's "Lice").
+      const fold = entry.matchCase ? (t) => t : (t) => t.toLowerCase();
       for (const lang of LANGS.slice(1)) {
-        const text = String(dua.text[lang] || '').toLowerCase();
-        if (!(entry[lang] || []).some((r) => text.includes(r.toLowerCase()))) {
+        const text = fold(String(dua.text[lang] || ''));
+        if (!(entry[lang] || []).some((r) => text.includes(fold(r)))) {
           problems.push(`supplication ${dua.id}: "${lang}" does not use the glossary rendering of ${entry.name} ("${(entry[lang] || [])[0]}")`);
         }
       }
@@ -108,8 +147,16 @@ function checkConsistency(duas, glossary, problems) {
   }
 }
 
-/** Every entry of the to-verify list names a supplication whose source still cites that number. */
+/** Every entry of the to-verify list names a supplication whose source still cites that number,
+ *  and a supplication cited only from secondary works is on the list. */
 function checkToVerify(list, byId, problems) {
+  for (const dua of byId.values()) {
+    const citations = String(dua.source || '').split('; ').filter((c) => !c.startsWith('Quran'));
+    if (citations.length === 0 || !citations.every((c) => SECONDARY.includes(collectionOf(c)))) continue;
+    if (!(list || []).some((item) => item && item.id === dua.id)) {
+      problems.push(`supplication ${dua.id}: cited only from secondary works; list it in content/to_verify.json`);
+    }
+  }
   for (const [i, item] of (list || []).entries()) {
     const where = `to-verify entry ${i} (${item && item.id})`;
     if (!item || typeof item.id !== 'string' || typeof item.source !== 'string') {
@@ -163,8 +210,14 @@ function checkDataset(dataset, options = {}) {
         seen.set(dua.id, dua);
         checkTextMap(dua.text, dw, problems);
         if (dua.note !== undefined) checkTextMap(dua.note, `${dw} note`, problems);
+        checkSpoken(dua, dw, problems);
         if (dua.text && typeof dua.text.de === 'string') checkGerman(dua.text.de, dw, problems);
         if (dua.note && typeof dua.note.de === 'string') checkGerman(dua.note.de, `${dw} note`, problems);
+        for (const [field, map] of [['', dua.text], [' note', dua.note]]) {
+          if (!map || typeof map !== 'object') continue;
+          if (typeof map.bs === 'string') checkBosnian(map.bs, `${dw}${field}`, problems);
+          for (const lang of LANGS.slice(1)) if (typeof map[lang] === 'string') checkApostrophe(map[lang], `${dw}${field}`, problems);
+        }
         if (!isNonEmptyText(dua.source)) problems.push(`${dw}: no source`);
         else checkSource(dua.source, dw, problems);
         if (dua.repeat !== undefined && !(Number.isInteger(dua.repeat) && dua.repeat > 1)) {
@@ -204,6 +257,7 @@ function checkDataset(dataset, options = {}) {
   }
   checkConsistency([...seen.values()], glossary, problems);
   if (toVerify) checkToVerify(toVerify, seen, problems);
+  if (reference) checkRemovedInstructions(allowed, seen, problems);
   for (const id of Object.keys(allowed)) {
     if (!seen.has(id) && complete) problems.push(`allow-list names unknown supplication ${id}`);
     if (typeof allowed[id] !== 'string' || allowed[id].trim().length < 10) problems.push(`allow-list entry ${id} needs a reason`);

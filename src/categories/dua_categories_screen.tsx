@@ -1,11 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppLocalizations } from '../l10n/app_localizations';
 import { DuaRepository } from '../services/dua_repository';
 import { LanguageService } from '../services/language_service';
 import type { RootStackParamList } from '../services/navigation';
+import { RepeatCounterService } from '../services/repeat_counter_service';
+import { isSectionCounted } from '../services/session_progress_service';
 import { TextScaleService } from '../services/text_scale_service';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
@@ -14,8 +17,10 @@ import { useObservable } from '../utils/use_observable';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
 import { GradientDivider } from '../widgets/gradient_divider';
 import { GreenFadeBackground } from '../widgets/green_fade_background';
+import { Icon } from '../widgets/icon';
 import { PageTitle } from '../widgets/page_title';
-import { ScaledText, TextScaleScope } from '../widgets/scaled_text';
+import { ArabicText } from '../widgets/arabic_text';
+import { ScaledText, UserTextScaleScope } from '../widgets/scaled_text';
 import { DatasetRequest, useDatasetRequest } from '../widgets/use_dataset_request';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DuaCategories'>;
@@ -41,20 +46,24 @@ export function DuaCategoriesScreen({ route, navigation }: Props) {
   const kept = DuaRepository.instance.kept;
   const snapshot: DatasetRequest = request.status === 'waiting' && kept ? { status: 'done', dataset: kept } : request;
   const pageTitle = _resolveCategoryTitle(snapshot, languageCode, categoryIndex, title);
+  const counts = useObservable(RepeatCounterService.instance.counts);
+  useEffect(() => {
+    void RepeatCounterService.instance.load();
+  }, []);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <PageTitle title={pageTitle} /> });
   }, [navigation, pageTitle]);
 
   return (
-    <TextScaleScope scale={scale}>
+    <UserTextScaleScope>
       <View style={styles.page}>
         <GreenFadeBackground />
-        {_buildBody(snapshot, languageCode, categoryIndex, insets.bottom + 16, (sectionIndex, sectionTitle) =>
+        {_buildBody(snapshot, languageCode, categoryIndex, insets.bottom + 16, counts, (sectionIndex, sectionTitle) =>
           navigation.push('DuaList', { categoryIndex, sectionIndex, title: sectionTitle }),
         )}
       </View>
-    </TextScaleScope>
+    </UserTextScaleScope>
   );
 }
 
@@ -63,6 +72,7 @@ function _buildBody(
   languageCode: string,
   categoryIndex: number,
   bottomPadding: number,
+  counts: ReadonlyMap<string, number>,
   open: (sectionIndex: number, title: string) => void,
 ) {
   if (snapshot.status === 'waiting') return <ContentProgress />;
@@ -73,6 +83,8 @@ function _buildBody(
     <FlatList
       data={category.sections}
       keyExtractor={(_, j) => String(j)}
+      // The checks follow today's counts.
+      extraData={counts}
       contentContainerStyle={{ paddingLeft: 18, paddingTop: 16, paddingRight: 18, paddingBottom: bottomPadding, gap: 12 }}
       renderItem={({ item, index }) => {
         const translatedTitle = item.titleFor(languageCode);
@@ -81,6 +93,7 @@ function _buildBody(
             testID={`section_card_${index}`}
             arabicTitle={item.titles.get('ar') ?? ''}
             translatedTitle={translatedTitle}
+            doneTestID={isSectionCounted(item.duas, counts) ? `section_done_${index}` : undefined}
             onPress={() => open(index, translatedTitle)}
           />
         );
@@ -94,6 +107,8 @@ interface DuaSectionCardProps {
   translatedTitle: string;
   onPress: () => void;
   testID?: string;
+  /** Set once every supplication of the section is counted today: the card shows a check. */
+  doneTestID?: string;
 }
 
 function _DuaSectionCard(props: DuaSectionCardProps) {
@@ -101,7 +116,8 @@ function _DuaSectionCard(props: DuaSectionCardProps) {
 }
 
 // A component of its own, so that it may take the palette in force.
-function DuaSectionCardBody({ arabicTitle, translatedTitle, onPress, testID }: DuaSectionCardProps) {
+function DuaSectionCardBody({ arabicTitle, translatedTitle, onPress, testID, doneTestID }: DuaSectionCardProps) {
+  const l10n = useAppLocalizations();
   const c = useTheme();
   const styles = useStyles();
   return (
@@ -113,11 +129,20 @@ function DuaSectionCardBody({ arabicTitle, translatedTitle, onPress, testID }: D
         android_ripple={{ color: withOpacity(c.brand, 0.12) }}
         style={({ pressed }) => [styles.cardInner, pressed && styles.pressed]}
       >
-        <ScaledText style={[TextStyleHelper.mirzaFontStyle(22, c.text), styles.arabic]}>{arabicTitle}</ScaledText>
+        <ArabicText size={22} color={c.text}>
+          {arabicTitle}
+        </ArabicText>
         <View style={{ height: 12 }} />
         <GradientDivider />
         <View style={{ height: 12 }} />
-        <ScaledText style={TextStyleHelper.slaboFontStyle(16, c.textSecondary)}>{translatedTitle}</ScaledText>
+        <View style={styles.titleRow}>
+          <ScaledText style={[TextStyleHelper.slaboFontStyle(16, c.textSecondary), styles.fill]}>{translatedTitle}</ScaledText>
+          {doneTestID ? (
+            <View testID={doneTestID} accessible accessibilityLabel={l10n.section_counted_today} style={styles.done}>
+              <Icon name="check" size={18} color={c.onAccent} />
+            </View>
+          ) : null}
+        </View>
       </Pressable>
     </View>
   );
@@ -138,5 +163,7 @@ const useStyles = themedStyles((c) => ({
   },
   cardInner: { borderRadius: 20, overflow: 'hidden', paddingHorizontal: 18, paddingVertical: 16, alignItems: 'stretch' },
   pressed: { backgroundColor: withOpacity(c.brand, 0.06) },
-  arabic: { writingDirection: 'rtl', textAlign: 'right' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  fill: { flex: 1 },
+  done: { width: 26, height: 26, borderRadius: 13, backgroundColor: c.doneFill, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -100,3 +100,106 @@ test.each([
 ])('progress of %p ms in %p ms is %p', (position, duration, progress) => {
   expect(progressOf(position, duration)).toBe(progress);
 });
+
+describe('play all', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Card 1 has no recording in this language: the list's playing passes it by.
+  const list = [
+    { item: 'first', key: 0, audioName: 'a' },
+    { item: 'silent', key: 1, audioName: undefined },
+    { item: 'second', key: 2, audioName: 'b' },
+    { item: 'third', key: 3, audioName: 'c' },
+  ];
+  // Lets the player's completion run its few awaits.
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+  const played = (player: FakeAudioPlayer) => player.calls.filter((c) => c.startsWith('play')).map((c) => c.slice(11, -4));
+
+  test('the recordings follow one another in the list order, and the last one closes the player', async () => {
+    const { player, audio, s } = setup();
+    await audio.playAll(list);
+    expect(s()).toMatchObject({ activeKey: 0, current: 'first', queue: { index: 0, length: 3 } });
+    for (const next of [2, 3]) {
+      player.complete.emit();
+      await settle();
+      expect(s().activeKey).toBe(next);
+    }
+    expect(s().queue).toEqual({ index: 2, length: 3 });
+    player.complete.emit();
+    await settle();
+    expect(played(player)).toEqual(['a', 'b', 'c']);
+    expect(s()).toMatchObject({ activeKey: null, queue: null });
+  });
+
+  test('next and previous move within the list and stop at its ends', async () => {
+    const { player, audio, s } = setup();
+    await audio.playAll(list);
+    await audio.previous();
+    await audio.next();
+    await audio.next();
+    await audio.next();
+    expect(s()).toMatchObject({ activeKey: 3, queue: { index: 2, length: 3 } });
+    await audio.previous();
+    expect(played(player)).toEqual(['a', 'b', 'c', 'b']);
+    expect(s().activeKey).toBe(2);
+  });
+
+  test('a tap on a card of the list carries on from there; one outside it ends the list', async () => {
+    const { player, audio, s } = setup();
+    await audio.playAll(list);
+    await audio.toggle('third', 3, 'c');
+    expect(s().queue).toEqual({ index: 2, length: 3 });
+    await audio.toggle('third', 3, 'c');
+    expect(player.calls.at(-1)).toBe('pause');
+    expect(s().queue).toEqual({ index: 2, length: 3 });
+    // The Arabic of the same card is not among the list's recordings.
+    await audio.toggle('third', 3, 'c_ar');
+    expect(s().queue).toBeNull();
+    player.complete.emit();
+    await settle();
+    expect(s().activeKey).toBeNull();
+  });
+
+  test('a recording that cannot be played is passed over', async () => {
+    const { player, audio, s } = setup();
+    player.failPlay = new Error('missing');
+    await audio.playAll(list.slice(0, 3));
+    // Both fail: the list ends and the player closes instead of retrying.
+    expect(played(player)).toEqual(['a', 'b']);
+    expect(s()).toMatchObject({ activeKey: null, queue: null });
+  });
+
+  test('closing, or a stop from a tab change, ends the list: the next completion plays nothing', async () => {
+    const { player, audio, s } = setup();
+    await audio.playAll(list);
+    await audio.stopAudio();
+    player.complete.emit();
+    await settle();
+    await audio.next();
+    expect(played(player)).toEqual(['a']);
+    expect(s()).toMatchObject({ activeKey: null, queue: null });
+  });
+
+  test('a stop while the next recording is being started wins: nothing plays after it', async () => {
+    const { player, audio, s } = setup();
+    await audio.playAll(list);
+    const waiting: (() => void)[] = [];
+    player.stop = jest.fn(() => new Promise<void>((resolve) => waiting.push(resolve)));
+    const advancing = audio.next();
+    const stopping = audio.stopAudio();
+    waiting.forEach((release) => release());
+    await Promise.all([advancing, stopping]);
+    expect(played(player)).toEqual(['a']);
+    expect(s().activeKey).toBeNull();
+  });
+
+  test('a list without any recording plays nothing', async () => {
+    const { player, audio, s } = setup();
+    await audio.playAll([{ item: 'silent', key: 1, audioName: undefined }]);
+    expect(player.calls).toEqual([]);
+    expect(s().activeKey).toBeNull();
+  });
+});

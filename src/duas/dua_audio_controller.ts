@@ -1,5 +1,6 @@
 import type { AudioPlayer, PlayerState } from '../platform/audio/audio_player';
 import { ObservableValue } from '../utils/observable_value';
+import { PlayQueue, QueuePosition } from './play_queue';
 
 export const MINI_PLAYER_CLEAR_MS = 320;
 
@@ -12,6 +13,8 @@ export interface AudioSnapshot<T, K> {
   readonly playerState: PlayerState;
   readonly position: number;
   readonly duration: number;
+  /** Where "play all" stands; null while single recordings are played. */
+  readonly queue: QueuePosition | null;
 }
 
 /**
@@ -26,15 +29,20 @@ export class DuaAudioController<T, K> {
     playerState: 'stopped',
     position: 0,
     duration: 0,
+    queue: null,
   });
   private disposed = false;
+  private playQueue: PlayQueue<T, K> | null = null;
+  // Bumped by every start and stop: a start whose wait for the player ends after a newer start or
+  // stop gives way to it, so that a closed player never starts again on its own.
+  private generation = 0;
   private clearTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly unsubscribe: (() => void)[];
 
   constructor(private readonly player: AudioPlayer) {
     this.unsubscribe = [
       player.onStateChanged((playerState) => this.update({ playerState })),
-      player.onComplete(() => !this.disposed && this._hideMiniPlayer()),
+      player.onComplete(() => !this.disposed && void this.onComplete()),
       player.onPosition((position) => this.update({ position })),
       player.onDuration((duration) => this.update({ duration })),
     ];
@@ -48,7 +56,11 @@ export class DuaAudioController<T, K> {
     this.snapshot.value = { ...s, ...change };
   }
 
-  /** A tap on one text of a card: the same text again pauses or resumes, another starts anew. */
+  /**
+   * A tap on one text of a card: the same text again pauses or resumes, another starts anew.
+   * While the whole list plays, a tap on another of its recordings carries on from there; one
+   * outside it ends the list's playing.
+   */
   async toggle(item: T, key: K, audioName: string | undefined | null): Promise<void> {
     if (!audioName) return;
     const s = this.snapshot.value;
@@ -57,14 +69,68 @@ export class DuaAudioController<T, K> {
       else await this.player.resume();
       return;
     }
+    this.playQueue = this.playQueue?.moveTo(key, audioName) ?? null;
+    await this.start(item, key, audioName);
+  }
+
+  /** Plays the recordings one after another from the first; nothing happens without any. */
+  async playAll(entries: readonly { item: T; key: K; audioName: string | null | undefined }[]): Promise<void> {
+    const queue = PlayQueue.of(entries);
+    if (!queue) return;
+    this.playQueue = queue;
+    await this.startQueued();
+  }
+
+  /** The next recording of the list being played; nothing after the last. */
+  async next(): Promise<void> {
+    const next = this.playQueue?.next();
+    if (!next) return;
+    this.playQueue = next;
+    await this.startQueued();
+  }
+
+  /** The previous recording of the list being played; nothing before the first. */
+  async previous(): Promise<void> {
+    const previous = this.playQueue?.previous();
+    if (!previous) return;
+    this.playQueue = previous;
+    await this.startQueued();
+  }
+
+  private async onComplete(): Promise<void> {
+    if (this.playQueue?.hasNext) await this.next();
+    else {
+      this.endQueue();
+      this._hideMiniPlayer();
+    }
+  }
+
+  private startQueued(): Promise<void> {
+    const { item, key, audioName } = this.playQueue!.current;
+    return this.start(item, key, audioName);
+  }
+
+  private endQueue(): void {
+    this.playQueue = null;
+    this.update({ queue: null });
+  }
+
+  private async start(item: T, key: K, audioName: string): Promise<void> {
+    const generation = ++this.generation;
     await this.player.stop();
-    if (this.disposed) return;
-    this.update({ activeKey: key, current: item, audioName, position: 0, duration: 0 });
+    if (this.disposed || generation !== this.generation) return;
+    this.update({ activeKey: key, current: item, audioName, position: 0, duration: 0, queue: this.playQueue?.position ?? null });
     try {
       await this.player.play(`audio/${audioName}.mp3`);
     } catch {
-      // A recording that cannot be played closes the mini player rather than leaving it stuck.
-      if (!this.disposed && this.snapshot.value.audioName === audioName) this._hideMiniPlayer();
+      if (this.disposed || generation !== this.generation) return;
+      // A recording that cannot be played is passed over while the list plays; alone, it closes
+      // the mini player rather than leaving it stuck.
+      if (this.playQueue?.hasNext) await this.next();
+      else {
+        this.endQueue();
+        this._hideMiniPlayer();
+      }
     }
   }
 
@@ -77,6 +143,8 @@ export class DuaAudioController<T, K> {
 
   async stopAudio(): Promise<void> {
     if (this.disposed) return;
+    this.generation++;
+    this.endQueue();
     await this.player.stop();
     if (this.disposed) return;
     this.update({ audioName: null });

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { withOpacity } from '../utils/theme';
-import { ARABIC_LANG } from '../widgets/arabic_lang';
+import { ArabicText } from '../widgets/arabic_text';
 import { BriefNotice } from '../widgets/brief_notice';
 import { CopyButton, useDuaCopy } from '../widgets/copy_button';
 import { FavoriteHeartButton } from '../widgets/favorite_heart_button';
@@ -38,20 +38,34 @@ export interface DuaCardProps {
   sourceText?: string;
   /** The search query whose matches are marked in the texts. */
   markQuery?: string;
+  /** Only an instruction of the book: its texts are quiet lines with nothing to play or count. */
+  instruction?: boolean;
 }
 
-/** A supplication card: Arabic text, heart, gold line, translation and share button. */
+/** A supplication card: Arabic text, heart, gold line, translation and share button; an
+ *  instruction of the book ("The call to prayer.") in quiet lines, with nothing to play or count. */
 export function DuaCard(props: DuaCardProps) {
   const l10n = useAppLocalizations();
   const c = useTheme();
   const styles = useStyles();
-  const { arabicText, translationText, isFavorite, isArabicPlaying, isTranslationPlaying, roomyTranslationTap } = props;
+  const { arabicText, translationText, isFavorite, isArabicPlaying, isTranslationPlaying, roomyTranslationTap, instruction } = props;
   const translationStyle = TextStyleHelper.slaboFontStyle(16, isTranslationPlaying ? c.playing : c.textSecondary);
   const { copy, notice } = useDuaCopy(props);
-  const translation = (
+  const translation = instruction ? (
+    <ScaledText testID="dua_instruction" style={[TextStyleHelper.slaboFontStyle(15, c.textSecondary), styles.note]}>
+      <MarkedCardText text={translationText} query={props.markQuery} />
+    </ScaledText>
+  ) : (
     <ScaledText testID="dua_translation" style={translationStyle}>
       <MarkedCardText text={translationText} query={props.markQuery} />
     </ScaledText>
+  );
+  // An instruction's Arabic is the book's wording of it: a quieter line, not a text to recite.
+  const arabicColor = isArabicPlaying ? c.playing : instruction ? c.textSecondary : c.text;
+  const arabic = (
+    <ArabicText testID="dua_arabic" size={instruction ? 19 : 22} color={arabicColor}>
+      <MarkedCardText text={arabicText} query={props.markQuery} />
+    </ArabicText>
   );
   return (
     <View testID={props.testID} style={styles.card}>
@@ -60,25 +74,23 @@ export function DuaCard(props: DuaCardProps) {
           <MarkedCardText text={props.noteText} query={props.markQuery} />
         </ScaledText>
       ) : null}
-      <Pressable
-        onPress={props.onArabicTap}
-        onLongPress={copy}
-        accessibilityRole="button"
-        accessibilityLabel={arabicText}
-        accessibilityHint={l10n.a11y_play_hint}
-        android_ripple={{ color: withOpacity(c.brand, 0.12) }}
-        // Never clipped (no overflow: hidden on the tap areas): the vowel marks of the first and
-        // last lines reach beyond the line box.
-        style={({ pressed }) => [{ borderRadius: 12 }, pressed && styles.pressed]}
-      >
-        <ScaledText
-          testID="dua_arabic"
-          {...ARABIC_LANG}
-          style={[TextStyleHelper.mirzaFontStyle(22, isArabicPlaying ? c.playing : c.text), styles.arabic]}
+      {instruction ? (
+        arabic
+      ) : (
+        <Pressable
+          onPress={props.onArabicTap}
+          onLongPress={copy}
+          accessibilityRole="button"
+          accessibilityLabel={arabicText}
+          accessibilityHint={l10n.a11y_play_hint}
+          android_ripple={{ color: withOpacity(c.brand, 0.12) }}
+          // Never clipped (no overflow: hidden on the tap areas): the vowel marks of the first and
+          // last lines reach beyond the line box.
+          style={({ pressed }) => [{ borderRadius: 12 }, pressed && styles.pressed]}
         >
-          <MarkedCardText text={arabicText} query={props.markQuery} />
-        </ScaledText>
-      </Pressable>
+          {arabic}
+        </Pressable>
+      )}
       <View style={{ height: 8 }} />
       {/* Drawn bottom up, so that a screen reader and the keyboard take the translation straight
           after the Arabic and reach the card's controls after both. */}
@@ -87,7 +99,7 @@ export function DuaCard(props: DuaCardProps) {
           <View style={{ height: 10 }} />
           <GradientDivider />
           <View style={{ height: 12 }} />
-          {props.onTranslationTap ? (
+          {props.onTranslationTap && !instruction ? (
             <Pressable
               onPress={props.onTranslationTap}
               onLongPress={copy}
@@ -113,7 +125,7 @@ export function DuaCard(props: DuaCardProps) {
           ) : null}
         </View>
         <View style={styles.heartRow}>
-          {props.duaId && (props.repeat ?? 1) > 1 ? <RepeatCounter duaId={props.duaId} total={props.repeat ?? 1} /> : null}
+          {props.duaId && !instruction && (props.repeat ?? 1) > 1 ? <RepeatCounter duaId={props.duaId} total={props.repeat ?? 1} /> : null}
           <View style={styles.fill} />
           <FavoriteHeartButton isFavorite={isFavorite} onToggle={props.onFavoriteToggle} size={22} />
         </View>
@@ -145,7 +157,6 @@ const useStyles = themedStyles((c) => ({
   },
   roomy: { paddingVertical: 2 },
   pressed: { backgroundColor: withOpacity(c.brand, 0.06) },
-  arabic: { writingDirection: 'rtl', textAlign: 'right' },
   note: { fontStyle: 'italic', marginBottom: 6 },
   readingOrder: { flexDirection: 'column-reverse' },
   heartRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

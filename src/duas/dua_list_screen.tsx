@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { GreenFadeBackground } from '../widgets/green_fade_background';
 import { PageTitle } from '../widgets/page_title';
 import { UserTextScaleScope } from '../widgets/scaled_text';
 import { DatasetRequest, useDatasetRequest } from '../widgets/use_dataset_request';
+import { ListActions } from './list_actions';
 import { PlayableDuaList, ScrollStore } from './playable_dua_list';
 import { miniPlayerTranslation, PlayableItem, playableItem } from './playable_item';
 import { DuaAudio, useDuaAudio } from './use_dua_audio';
@@ -21,7 +22,7 @@ import { DuaAudio, useDuaAudio } from './use_dua_audio';
 type Props = NativeStackScreenProps<RootStackParamList, 'DuaList'>;
 
 /** The app-bar title: the section's own title once the collection is there. */
-function _resolveTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, sectionIndex: number, title: string): string {
+export function resolveSectionTitle(snapshot: DatasetRequest, languageCode: string, categoryIndex: number, sectionIndex: number, title: string): string {
   if (snapshot.status !== 'done') return title;
   const section = sectionAt(snapshot.dataset, categoryIndex, sectionIndex);
   return section ? section.titleFor(languageCode) : title;
@@ -45,13 +46,24 @@ export function DuaListScreen({ route, navigation }: Props) {
   const locale = useObservable(LanguageService.instance.locale);
   const languageCode = DuaRepository.instance.resolveLanguageCode(locale);
   const insets = useSafeAreaInsets();
-  const pageTitle = _resolveTitle(snapshot, languageCode, categoryIndex, sectionIndex, title);
+  const pageTitle = resolveSectionTitle(snapshot, languageCode, categoryIndex, sectionIndex, title);
   // The cards' items are made once per collection and language, not on every playback tick, so
   // that the cards keep their props.
   const items = useMemo(() => {
     const section = snapshot.status === 'done' ? sectionAt(snapshot.dataset, categoryIndex, sectionIndex) : undefined;
     return section ? section.duas.map((entry) => playableItem(entry, languageCode)) : [];
   }, [snapshot, categoryIndex, sectionIndex, languageCode]);
+
+  const { controller } = audio;
+  const playAll = useCallback(
+    () => void controller.playAll(items.map((item, index) => ({ item, key: index, audioName: item.translationAudio }))),
+    [controller, items],
+  );
+
+  const openSession = useCallback(
+    () => navigation.push('DuaSession', { categoryIndex, sectionIndex, title: pageTitle }),
+    [navigation, categoryIndex, sectionIndex, pageTitle],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <PageTitle title={pageTitle} /> });
@@ -61,7 +73,10 @@ export function DuaListScreen({ route, navigation }: Props) {
     <UserTextScaleScope>
       <View style={styles.page}>
         <GreenFadeBackground />
-        {_buildBody(snapshot, items, categoryIndex, sectionIndex, insets.bottom, audio, scrollStore)}
+        {_buildBody(snapshot, items, categoryIndex, sectionIndex, insets.bottom, audio, scrollStore, {
+          playAll,
+          openSession,
+        })}
       </View>
     </UserTextScaleScope>
   );
@@ -75,6 +90,7 @@ function _buildBody(
   bottomInset: number,
   audio: DuaAudio<number>,
   scrollStore: ScrollStore,
+  actions: { playAll: () => void; openSession: () => void },
 ) {
   if (snapshot.status === 'waiting') return <ContentProgress />;
   if (snapshot.status === 'failed') return <ContentMessage text="Unable to load duas." />;
@@ -84,6 +100,12 @@ function _buildBody(
   if (!section) return <ContentMessage text="Section not found." />;
   return (
     <PlayableDuaList
+      header={
+        <ListActions
+          onPlayAll={items.some((item) => item.translationAudio) ? actions.playAll : undefined}
+          onSession={items.length >= 2 ? actions.openSession : undefined}
+        />
+      }
       items={items}
       keyOf={(_, index) => index}
       audio={audio}

@@ -7,7 +7,7 @@ import { themedStyles, useTheme } from '../services/use_theme';
 import { Curves } from '../utils/curves';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { withOpacity } from '../utils/theme';
-import { ARABIC_LANG } from '../widgets/arabic_lang';
+import { ArabicText } from '../widgets/arabic_text';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';
 import { TOUCH_TARGET, touchTarget } from '../widgets/touch_target';
@@ -46,6 +46,16 @@ export function MiniPlayerSlot({
   );
 }
 
+/** While a whole list plays: where it stands and the way to the next and previous recording. */
+export interface MiniPlayerQueue {
+  /** "3 / 12". */
+  position: string;
+  hasPrevious: boolean;
+  hasNext: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
 export function MiniPlayer({
   translationText,
   arabicText,
@@ -53,6 +63,7 @@ export function MiniPlayer({
   progress,
   onPlayPause,
   onClose,
+  queue,
 }: {
   translationText: string;
   arabicText: string;
@@ -60,32 +71,49 @@ export function MiniPlayer({
   progress: number;
   onPlayPause: () => void;
   onClose: () => void;
+  queue?: MiniPlayerQueue | null;
 }) {
   const l10n = useAppLocalizations();
   const c = useTheme();
   const styles = useStyles();
   return (
     <View testID="mini_player" style={styles.bar}>
-      <View style={styles.note}>
-        <Icon name="music_note" size={20} color={c.playing} />
-      </View>
-      <View style={{ width: 12 }} />
+      {/* While a list plays, its place takes the music note's room, so the texts keep theirs. */}
+      {queue ? null : (
+        <>
+          <View style={styles.note}>
+            <Icon name="music_note" size={20} color={c.playing} />
+          </View>
+          <View style={{ width: 12 }} />
+        </>
+      )}
       <View style={styles.texts}>
         <ScaledText numberOfLines={1} style={TextStyleHelper.slaboFontStyle(15, c.text)}>
+          {queue ? <ScaledText testID="mini_player_position" style={styles.position}>{`${queue.position}  `}</ScaledText> : null}
           {translationText}
         </ScaledText>
         <View style={{ height: 2 }} />
-        <ScaledText {...ARABIC_LANG} numberOfLines={1} style={[TextStyleHelper.mirzaFontStyle(14, c.textSecondary), styles.arabic]}>
+        <ArabicText textScale numberOfLines={1} size={14} color={c.textSecondary} style={styles.arabic}>
           {arabicText}
-        </ScaledText>
+        </ArabicText>
       </View>
       <View style={{ width: 8 }} />
+      {queue ? (
+        <StepButton
+          testID="mini_player_prev"
+          icon="skip_previous"
+          label={l10n.a11y_previous_recording}
+          enabled={queue.hasPrevious}
+          onPress={queue.onPrevious}
+          first
+        />
+      ) : null}
       <Pressable
         testID="mini_player_toggle"
         onPress={onPlayPause}
         accessibilityRole="button"
         accessibilityLabel={isPlaying ? l10n.a11y_pause : l10n.a11y_play}
-        style={styles.progressButton}
+        style={queue ? styles.queueToggle : styles.progressButton}
       >
         <View>
           <ProgressRing progress={progress} />
@@ -96,6 +124,9 @@ export function MiniPlayer({
           </View>
         </View>
       </Pressable>
+      {queue ? (
+        <StepButton testID="mini_player_next" icon="skip_next" label={l10n.a11y_next_recording} enabled={queue.hasNext} onPress={queue.onNext} />
+      ) : null}
       <Pressable
         testID="mini_player_close"
         onPress={onClose}
@@ -108,6 +139,31 @@ export function MiniPlayer({
         </View>
       </Pressable>
     </View>
+  );
+}
+
+function StepButton(props: {
+  testID: string;
+  icon: 'skip_next' | 'skip_previous';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  first?: boolean;
+}) {
+  const c = useTheme();
+  const styles = useStyles();
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={props.onPress}
+      disabled={!props.enabled}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      aria-disabled={!props.enabled}
+      style={[styles.step, props.first && styles.firstStep, !props.enabled && styles.stepOff]}
+    >
+      <Icon name={props.icon} size={24} color={c.playing} />
+    </Pressable>
   );
 }
 
@@ -178,4 +234,11 @@ const useStyles = themedStyles((c) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { ...touchTarget(36, 36, { left: 0 }), borderRadius: TOUCH_TARGET / 2 },
   closeIcon: { padding: 6 },
+  // While a list plays, four controls stand side by side with no room between them: each is a
+  // full touch target of its own, taken from the texts' width; the first takes the gap before it.
+  queueToggle: { width: TOUCH_TARGET, height: TOUCH_TARGET, padding: (TOUCH_TARGET - 42) / 2, marginVertical: -(TOUCH_TARGET - 42) / 2, borderRadius: TOUCH_TARGET / 2 },
+  step: { width: TOUCH_TARGET, height: TOUCH_TARGET, marginVertical: -(TOUCH_TARGET - 32) / 2, alignItems: 'center', justifyContent: 'center', borderRadius: TOUCH_TARGET / 2 },
+  firstStep: { marginLeft: -8 },
+  stepOff: { opacity: 0.3 },
+  position: { fontFamily: 'Slabo', fontSize: 13, color: c.textSecondary },
 }));

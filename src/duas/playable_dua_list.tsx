@@ -1,4 +1,4 @@
-import { memo, ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, ReactElement, ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FavoritesService } from '../services/favorites_service';
@@ -35,6 +35,8 @@ export interface PlayableDuaListProps<K> {
   /** The search query whose matches the cards mark. */
   markQuery?: string;
   scroll?: { store: ScrollStore; key: string };
+  /** Drawn above the first card (the list's own actions). */
+  header?: ReactNode;
 }
 
 /** The cards of a reading page with the page's mini player floating above them. */
@@ -72,7 +74,7 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
         favorite={!!props.alwaysFavorite || favorites.has(item.key)}
         arabicPlaying={controller.isPlaying(key, item.arabicAudio)}
         translationPlaying={controller.isPlaying(key, item.translationAudio)}
-        canTapTranslation={!!props.translationAlwaysTappable || !!item.translationAudio}
+        canTapTranslation={!item.instruction && (!!props.translationAlwaysTappable || !!item.translationAudio)}
         roomy={props.translationAlwaysTappable}
         onTap={tap}
       />
@@ -101,6 +103,7 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={contentStyle}
           >
+            {props.header}
             {items.map(renderCard)}
           </ScrollView>
         ) : (
@@ -115,6 +118,7 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
             maxToRenderPerBatch={3}
             windowSize={7}
             contentContainerStyle={contentStyle}
+            ListHeaderComponent={props.header ? <>{props.header}</> : null}
             renderItem={({ item, index }) => renderCard(item, index)}
           />
         )}
@@ -131,6 +135,17 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
               progress={progressOf(snapshot.position, snapshot.duration)}
               onPlayPause={() => void controller.togglePlayPause()}
               onClose={() => void controller.stopAudio()}
+              queue={
+                snapshot.queue
+                  ? {
+                      position: `${snapshot.queue.index + 1} / ${snapshot.queue.length}`,
+                      hasPrevious: snapshot.queue.index > 0,
+                      hasNext: snapshot.queue.index + 1 < snapshot.queue.length,
+                      onPrevious: () => void controller.previous(),
+                      onNext: () => void controller.next(),
+                    }
+                  : null
+              }
             />
           ) : null
         }
@@ -185,6 +200,7 @@ const DuaRow = memo(function DuaRow<K>({ item, index, cardKey, onTap, ...shown }
         roomyTranslationTap={shown.roomy}
         duaId={item.key}
         repeat={item.repeat}
+        instruction={item.instruction}
         sourceText={item.sourceText}
       />
     </View>

@@ -12,6 +12,8 @@ export interface PlayableItem {
   readonly sourceText?: string;
   /** Repetitions in one sitting; above 1 the card shows a counter. */
   readonly repeat?: number;
+  /** The card only tells what to do: no recording, no counter. */
+  readonly instruction?: boolean;
   readonly arabicAudio: string | undefined;
   readonly translationAudio: string | undefined;
 }
@@ -23,9 +25,10 @@ export function playableItem(entry: DuaEntry, languageCode: string): PlayableIte
     translationText: entry.textFor(languageCode),
     noteText: entry.noteFor(languageCode),
     sourceText: entry.source,
-    repeat: entry.repeat,
-    arabicAudio: entry.audioNameFor('ar'),
-    translationAudio: entry.audioNameFor(languageCode),
+    repeat: entry.isInstruction ? 1 : entry.repeat,
+    instruction: entry.isInstruction,
+    arabicAudio: entry.isInstruction ? undefined : entry.audioNameFor('ar'),
+    translationAudio: entry.isInstruction ? undefined : entry.audioNameFor(languageCode),
   };
 }
 

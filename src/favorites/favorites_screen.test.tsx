@@ -26,7 +26,7 @@ describe('collectFavorites', () => {
 
   test('items carry the key and both audio names of the content language', () => {
     expect(collectFavorites(dataset, new Set(['2']), 'en')).toEqual([
-      { key: '2', arabicText: 'ب', translationText: 'Two', noteText: '', sourceText: '', repeat: 1, arabicAudio: undefined, translationAudio: 'dua_2_en' },
+      { key: '2', arabicText: 'ب', translationText: 'Two', noteText: '', sourceText: '', repeat: 1, instruction: false, arabicAudio: undefined, translationAudio: 'dua_2_en' },
     ]);
   });
 });

@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { ArabicText } from '../widgets/arabic_text';
 import { VectorAnimation } from '../widgets/vector_animation';
 
 // The sample card of the tutorial: a supplication card as the reading pages draw it, but inert.
@@ -10,16 +11,32 @@ import { VectorAnimation } from '../widgets/vector_animation';
 
 type Anchor = RefObject<View | null>;
 
-export const SAMPLE_ARABIC = 'الصلاة على النبي صلى الله عليه وسلم بعد التشهد';
-export const SAMPLE_TRANSLATION =
-  'Glory is to You, O Allah, and praise is to You. I bear witness that there is none worthy of worship but You. I seek Your forgiveness and repent to You.';
+/** The sample is one supplication of the collection (the entry of this id), as the card shows
+ *  it: its Arabic and its translation in the content language. Kept here rather than read from
+ *  the collection, so that the first page does not wait for the whole collection. */
+export const SAMPLE = {
+  id: '83',
+  ar: 'حَسْبِيَ اللَّهُ لَا إِلَهَ إِلَّا هُوَ، عَلَيْهِ تَوَكَّلْتُ، وَهُوَ رَبُّ الْعَرْشِ الْعَظِيمِ',
+  text: {
+    en: 'Allah is sufficient for me; there is no god but He. In Him I put my trust, and He is the Lord of the Mighty Throne.',
+    de: 'Allah genügt mir, es gibt keinen Gott außer Ihm. Auf Ihn verlasse ich mich, und Er ist der Herr des gewaltigen Thrones.',
+    bs: 'Meni je dovoljan Allah, nema boga osim Njega. Na Njega se oslanjam, i On je Gospodar Arša veličanstvenog.',
+  } as Readonly<Record<string, string>>,
+};
+
+/** The sample's translation in a content language; English for any other. */
+export function sampleTranslation(languageCode: string): string {
+  return SAMPLE.text[languageCode] ?? SAMPLE.text.en;
+}
 
 export function ArabicTitleIntro({ anchor }: { anchor: Anchor }) {
   const styles = useStyles();
   const c = useTheme();
   return (
-    <View ref={anchor} collapsable={false}>
-      <Text style={[TextStyleHelper.engagementFontStyle(20, c.introText), styles.arabic]}>{SAMPLE_ARABIC}</Text>
+    <View ref={anchor} collapsable={false} style={styles.arabicBox}>
+      <ArabicText size={24} color={c.introText} style={styles.arabic}>
+        {SAMPLE.ar}
+      </ArabicText>
     </View>
   );
 }
@@ -35,12 +52,12 @@ export function Heart({ anchor }: { anchor: Anchor }) {
   );
 }
 
-export function TranslateTitleIntro({ anchor }: { anchor: Anchor }) {
+export function TranslateTitleIntro({ anchor, text }: { anchor: Anchor; text: string }) {
   const styles = useStyles();
   const c = useTheme();
   return (
     <View ref={anchor} collapsable={false} style={styles.translation}>
-      <Text style={TextStyleHelper.comfortFontStyle(14, c.introText)}>{SAMPLE_TRANSLATION}</Text>
+      <Text style={TextStyleHelper.comfortFontStyle(14, c.introText)}>{text}</Text>
     </View>
   );
 }
@@ -57,7 +74,8 @@ export function Share({ anchor }: { anchor: Anchor }) {
 }
 
 const useStyles = themedStyles((c) => ({
-  arabic: { writingDirection: 'rtl', textAlign: 'center' },
+  arabicBox: { marginHorizontal: 8 },
+  arabic: { textAlign: 'center', lineHeight: 44 },
   heartRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   heart: { width: 30, height: 30, marginEnd: 10, opacity: 0.2 },
   picture: { width: '100%', height: '100%' },

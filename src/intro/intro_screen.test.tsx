@@ -1,6 +1,7 @@
 import { installFakePlatform } from '../platform/fake_platform';
 import { ObservableValue } from '../utils/observable_value';
 import { completeIntroAndGo } from './intro_screen';
+import { SAMPLE } from './intro_sample_card';
 
 function completion(fake: ReturnType<typeof installFakePlatform>, shown = true) {
   const introCompletedThisRun = new ObservableValue(false);
@@ -42,5 +43,18 @@ describe('completing the tutorial', () => {
     expect(fake.store.values.get('introCompleted')).toBe(true);
     expect(introCompletedThisRun.value).toBe(false);
     expect(openTabs).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sample card', () => {
+  test('is one supplication of the collection: its Arabic and its translations, word for word', () => {
+    const { readFileSync } = require('node:fs') as typeof import('node:fs');
+    const { join } = require('node:path') as typeof import('node:path');
+    const raw = JSON.parse(readFileSync(join(__dirname, '..', '..', 'assets', 'data', 'duas.json'), 'utf8'));
+    const entry = raw.categories
+      .flatMap((c: { sections: { duas: { id: string }[] }[] }) => c.sections.flatMap((s) => s.duas))
+      .find((d: { id: string }) => d.id === SAMPLE.id);
+    expect(entry).toBeDefined();
+    expect({ ar: SAMPLE.ar, ...SAMPLE.text }).toEqual({ ar: entry.text.ar, en: entry.text.en, de: entry.text.de, bs: entry.text.bs });
   });
 });

@@ -2,17 +2,18 @@ import { createRef, RefObject, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppLocalizations, useAppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
 import type { PreferenceStore } from '../platform/storage/preference_store';
 import { INTRO_COMPLETED_KEY, useAppState } from '../services/app_state';
+import { DuaRepository } from '../services/dua_repository';
+import { LanguageService } from '../services/language_service';
 import { themedStyles, useTheme } from '../services/use_theme';
 import type { ObservableValue } from '../utils/observable_value';
+import { useObservable } from '../utils/use_observable';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { CoachTarget, useCoachMarkOverlay } from '../widgets/coach_mark_overlay';
-import { ArabicTitleIntro, Heart, Share, TranslateTitleIntro } from './intro_sample_card';
-
-const HINT = 'Touching on Arabic or translation Dua the audio will start. Touch again the audio will be paused';
-const PLAY_AUDIO = { title: 'Play audio', body: 'Tap to play the audio. Tap again to pause.' };
+import { ArabicTitleIntro, Heart, sampleTranslation, Share, TranslateTitleIntro } from './intro_sample_card';
 
 type Anchor = RefObject<View | null>;
 
@@ -23,41 +24,41 @@ export interface IntroAnchors {
   share: Anchor;
 }
 
-/** The four stops of the tour, in the order it visits them. */
-function _buildTargets(anchors: IntroAnchors): CoachTarget[] {
+/**
+ * The four stops of the tour, in the order it visits them. Each explanation sits on the side of
+ * its spot that keeps the card's other text in view: the translation's below it, so the Arabic
+ * above stays readable while the reader learns how to listen.
+ */
+function _buildTargets(anchors: IntroAnchors, l10n: AppLocalizations): CoachTarget[] {
   return [
     {
-      identify: 'audio',
+      identify: 'arabic',
       anchor: anchors.arabicTitle,
       shape: { kind: 'roundedRect', radius: 16 },
       placement: 'below',
-      content: <_CoachText {...PLAY_AUDIO} />,
+      content: <_CoachText title={l10n.coach_arabic_title} body={l10n.coach_arabic_body} />,
     },
     {
       identify: 'favorite',
       anchor: anchors.heart,
       shape: { kind: 'circle' },
       placement: 'above',
-      content: (
-        <_CoachText
-          title="Add to favorites"
-          body="Tap the heart to add this dua to Favorites. Tap again to remove it."
-        />
-      ),
+      content: <_CoachText title={l10n.coach_favorite_title} body={l10n.coach_favorite_body} />,
     },
     {
-      identify: 'translation',
+      // No Arabic recitations exist yet: the recording to listen to is the translation's.
+      identify: 'audio',
       anchor: anchors.translation,
       shape: { kind: 'roundedRect', radius: 12 },
-      placement: 'above',
-      content: <_CoachText {...PLAY_AUDIO} />,
+      placement: 'below',
+      content: <_CoachText title={l10n.coach_audio_title} body={l10n.coach_audio_body} />,
     },
     {
       identify: 'share',
       anchor: anchors.share,
       shape: { kind: 'circle' },
       placement: 'above',
-      content: <_CoachText title="Share" body="Tap Share to open the share sheet for this dua." />,
+      content: <_CoachText title={l10n.coach_share_title} body={l10n.coach_share_body} />,
     },
   ];
 }
@@ -103,6 +104,9 @@ export function IntroScreen({ onOpenShell }: { onOpenShell: () => void }) {
   useEffect(() => {
     openShell.current = onOpenShell;
   }, [onOpenShell]);
+  const l10n = useAppLocalizations();
+  const locale = useObservable(LanguageService.instance.locale);
+  const translation = sampleTranslation(DuaRepository.instance.resolveLanguageCode(locale));
   const c = useTheme();
   const styles = useStyles();
 
@@ -116,7 +120,9 @@ export function IntroScreen({ onOpenShell }: { onOpenShell: () => void }) {
   });
 
   const coachOverlay = useCoachMarkOverlay({
-    targets: _buildTargets(anchors),
+    targets: _buildTargets(anchors, l10n),
+    skipLabel: l10n.coach_skip,
+    nextLabel: l10n.action_next,
     shadowColor: c.shadow,
     opacity: 0.8,
     markColor: c.onAccent,
@@ -162,12 +168,12 @@ export function IntroScreen({ onOpenShell }: { onOpenShell: () => void }) {
               <Heart anchor={anchors.heart} />
               <View style={styles.gap} />
               <View style={styles.divider} />
-              <TranslateTitleIntro anchor={anchors.translation} />
+              <TranslateTitleIntro anchor={anchors.translation} text={translation} />
               <View style={styles.gap} />
               <Share anchor={anchors.share} />
             </View>
             <View style={{ height: 12 }} />
-            <Text style={[TextStyleHelper.comfortFontStyle(16, c.introHint), styles.hint]}>{HINT}</Text>
+            <Text style={[TextStyleHelper.comfortFontStyle(16, c.introHint), styles.hint]}>{l10n.intro_hint}</Text>
           </ScrollView>
         </View>
       </SafeAreaView>

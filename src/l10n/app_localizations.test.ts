@@ -24,12 +24,26 @@ describe('catalogue', () => {
     for (const key of keys) expect(texts[key].trim()).not.toBe('');
   });
 
-  test('Bosnian is Serbian; Croatian is Serbian except its two offline texts', () => {
+  test('Bosnian is Serbian; Croatian is Serbian except where it has words of its own', () => {
     const sr = textsOf(new AppLocalizationsSr());
     expect(textsOf(new AppLocalizationsBs())).toEqual(sr);
     const hr = textsOf(new AppLocalizationsHr());
     const differing = keys.filter((k) => hr[k] !== sr[k]);
-    expect(differing.sort()).toEqual(['notifications_offline_banner', 'notifications_offline_no_data']);
+    expect(differing.sort()).toEqual([
+      'a11y_back',
+      'a11y_play_hint',
+      'action_cancel',
+      'action_save',
+      'home',
+      'notifications_error_generic',
+      'notifications_error_permission_denied',
+      'notifications_error_permission_denied_forever',
+      'notifications_offline_banner',
+      'notifications_offline_no_data',
+      'notifications_title',
+      'settings_notifications_title',
+      'storage_not_kept',
+    ]);
   });
 
   test.each([
@@ -39,16 +53,19 @@ describe('catalogue', () => {
     ['en', 'notifications_offline_banner', "You're offline. Showing last saved prayer times."],
     ['en', 'notifications_error_invalid_city', 'City not found.'],
     ['en', 'notifications_error_city_not_found', "Couldn't determine the city."],
-    ['de', 'etiquette', 'Moral'],
-    ['de', 'praising', 'Das loben Allahs'],
-    ['de', 'search_hint', 'Suchen...'],
+    ['de', 'etiquette', 'Gutes Benehmen'],
+    ['de', 'praising', 'Lobpreis Allahs'],
+    ['de', 'settings_text_size_preview', 'Vorschau der Textgröße'],
+    ['de', 'search_hint', 'Suchen …'],
     ['de', 'value_of_zikr_title', 'Vorzüge des Gedenkens'],
-    ['sr', 'etiquette', 'Moral'],
-    ['sr', 'settings_rate', 'Ocjeni Aplikaciju'],
-    ['sr', 'action_save', 'Potvrdi'],
-    ['bs', 'notifications_offline_banner', 'Nemate internet. Prikazujem posljednja sačuvana vremena namaza.'],
+    ['sr', 'etiquette', 'Lijepo ponašanje'],
+    ['sr', 'settings_rate', 'Ocijeni aplikaciju'],
+    ['sr', 'morning', 'Jutro i večer'],
+    ['sr', 'action_save', 'Sačuvaj'],
+    ['bs', 'notifications_offline_banner', 'Nema interneta. Prikazuju se posljednja sačuvana vremena namaza.'],
     ['hr', 'notifications_offline_banner', 'Nema interneta. Prikazuju se posljednja spremljena vremena namaza.'],
-    ['hr', 'notifications_offline_no_data', 'Nema interneta. Povežite se da biste učitali vremena namaza.'],
+    ['hr', 'notifications_title', 'Obavijesti'],
+    ['hr', 'home', 'Kuća i obitelj'],
     ['hr', 'tab_home', 'Početna'],
   ])('%s %s is exactly %p', (code, key, text) => {
     expect(textsOf(lookupAppLocalizations({ languageCode: code }))[key]).toBe(text);
@@ -77,9 +94,11 @@ describe('catalogue', () => {
       en: ['(al-Baqarah:152)', '(al-Ahzab:41)', '(al-Ahzab:35)', '(al-A`raf:205)', '(Hadith)', '(Hadith Qudsi)', '(Hadith)', '(Hadith)', '(Hadith)', '(Hadith)'],
       sr: ['(El-Bekare:152)', '(El-Ahzab:41)', '(El-Araf:205)', '(Hadis)', '(Hadis Kudsij)', '(Hadis)', '(Hadis)', '(Hadis)', '(Hadis)', '(El-Ahzab:35)'],
     };
+    // German writes the ain of al-A'raf with the apostrophe, as its texts do everywhere.
+    const de = sources.en.map((source) => source.replace('`', "'"));
     const groups: [string, string[]][] = [
       ['en', sources.en],
-      ['de', sources.en],
+      ['de', de],
       ['bs', sources.sr],
       ['hr', sources.sr],
       ['sr', sources.sr],
@@ -87,7 +106,7 @@ describe('catalogue', () => {
     for (const [code, list] of groups) {
       const texts = textsOf(lookupAppLocalizations({ languageCode: code }));
       list.forEach((source, i) => {
-        expect(texts[`value_of_zikr_${i + 1}`]).toMatch(new RegExp(`[”“"]\\s${source.replace(/[()`]/g, '\\$&')}$`));
+        expect(texts[`value_of_zikr_${i + 1}`]).toMatch(new RegExp(`[”“"]\\s${source.replace(/[()`']/g, '\\$&')}$`));
       });
     }
   });

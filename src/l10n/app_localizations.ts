@@ -61,6 +61,31 @@ export interface AppLocalizations {
   readonly notifications_offline_banner: string;
   readonly notifications_offline_no_data: string;
   readonly notifications_calculated_notice: string;
+  /** Messages for a service that fails while the device is online, a timetable without today,
+   *  a city whose zone is not known, and blocked notifications (browser / phone / none). */
+  readonly notifications_error_service: string;
+  readonly notifications_service_banner: string;
+  readonly notifications_service_no_data: string;
+  readonly notifications_no_day: string;
+  readonly notifications_zone_unknown: string;
+  readonly notifications_permission_blocked_site: string;
+  readonly notifications_permission_blocked_app: string;
+  readonly notifications_permission_unavailable: string;
+  /** The high-latitude setting, its three rules, and the card's line on nights it sets a time
+   *  ("{rule}" is filled in). */
+  readonly notifications_high_latitude_title: string;
+  readonly notifications_rule_middle: string;
+  readonly notifications_rule_seventh: string;
+  readonly notifications_rule_twilight: string;
+  readonly notifications_high_latitude_notice: string;
+  /** The Islamic date setting and its two buttons. */
+  readonly notifications_hijri_offset_title: string;
+  readonly notifications_hijri_earlier: string;
+  readonly notifications_hijri_later: string;
+  /** The next prayer ("{prayer}", "{time}", "{left}") and the time left ("{hours}", "{minutes}"). */
+  readonly notifications_next_prayer: string;
+  readonly notifications_time_left_hours: string;
+  readonly notifications_time_left_minutes: string;
   readonly prayer_fajr: string;
   readonly prayer_shurooq: string;
   readonly prayer_dhuhr: string;
@@ -113,6 +138,41 @@ export interface AppLocalizations {
   /** Spoken to a screen reader when a heart is switched on or off. */
   readonly a11y_favorite_added: string;
   readonly a11y_favorite_removed: string;
+  /** Reading lists: play every translation one after another; start the guided session. */
+  readonly play_all: string;
+  readonly session_start: string;
+  /** The session's place, read out: "{current}" and "{total}" are filled in. */
+  readonly session_progress_label: string;
+  /** Moving on and back: the session's buttons and the tour's highlighted spot. */
+  readonly action_next: string;
+  readonly action_previous: string;
+  /** Under the session's card. */
+  readonly session_tap_hint: string;
+  readonly session_listen: string;
+  /** The session's closing page. */
+  readonly session_complete_title: string;
+  readonly session_complete_body: string;
+  readonly session_back_to_list: string;
+  /** The check on a section card whose supplications are all counted today. */
+  readonly section_counted_today: string;
+  /** The mini player's buttons while a whole list plays. */
+  readonly a11y_next_recording: string;
+  readonly a11y_previous_recording: string;
+  /** The Arabic's own face (card and dialog title), its failure, and its own size in the text-size sheet. */
+  readonly settings_arabic_font: string;
+  readonly arabic_font_failed: string;
+  readonly settings_arabic_size: string;
+  /** The tutorial: the line under the sample card, the four stops of the tour and its skip control. */
+  readonly intro_hint: string;
+  readonly coach_arabic_title: string;
+  readonly coach_arabic_body: string;
+  readonly coach_favorite_title: string;
+  readonly coach_favorite_body: string;
+  readonly coach_audio_title: string;
+  readonly coach_audio_body: string;
+  readonly coach_share_title: string;
+  readonly coach_share_body: string;
+  readonly coach_skip: string;
 }
 
 export type AppLocalizationKey = Exclude<keyof AppLocalizations, 'localeName'>;

@@ -12,21 +12,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly settings_title = 'Einstellungen';
   readonly notifications_title = 'Benachrichtigungen';
 
-  readonly praising = 'Das loben Allahs';
+  readonly praising = 'Lobpreis Allahs';
   readonly prayer = 'Gebet';
   readonly morning = 'Morgen und Abend';
-  readonly hajj = 'Hadsch und Umrah';
-  readonly joy = 'Glück und Traurigkeit';
+  readonly hajj = 'Hadsch und Umra';
+  readonly joy = 'Freude und Kummer';
   readonly sickness = 'Krankheit und Tod';
   readonly home = 'Haus und Familie';
   readonly food = 'Essen und Trinken';
   readonly travel = 'Reise';
-  readonly etiquette = 'Moral';
+  readonly etiquette = 'Gutes Benehmen';
   readonly nature = 'Natur';
 
   readonly no_favorites = 'Noch keine Favoriten.';
   readonly unable_load_favorites = 'Favoriten konnten nicht geladen werden.';
-  readonly search_hint = 'Suchen...';
+  readonly search_hint = 'Suchen …';
   readonly no_results = 'Keine Ergebnisse.';
   readonly unable_load_search = 'Suche konnte nicht geladen werden.';
 
@@ -34,16 +34,16 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly settings_text_size = 'Textgröße';
   readonly settings_notifications_title = 'Benachrichtigungen';
   readonly settings_notifications_subtitle = 'Gedenken am Morgen und am Abend';
-  readonly settings_rate = 'Bewerte die App';
+  readonly settings_rate = 'App bewerten';
   readonly settings_theme = 'Design';
   readonly choose_theme_title = 'Design wählen';
-  readonly theme_system = 'Wie das Gerät';
+  readonly theme_system = 'Wie auf dem Gerät';
   readonly theme_light = 'Hell';
   readonly theme_dark = 'Dunkel';
-  readonly choose_language_title = 'Sprachauswahl';
+  readonly choose_language_title = 'Sprache wählen';
   readonly action_cancel = 'Abbrechen';
   readonly action_save = 'Speichern';
-  readonly settings_text_size_preview = 'Textgröße Vorschau';
+  readonly settings_text_size_preview = 'Vorschau der Textgröße';
 
   readonly notifications_location_title = 'Standort';
   readonly notifications_city_label = 'Stadt';
@@ -56,7 +56,26 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly notifications_offline_banner = 'Du bist offline. Es werden die zuletzt gespeicherten Gebetszeiten angezeigt.';
   readonly notifications_offline_no_data = 'Du bist offline. Bitte verbinde dich, um Gebetszeiten zu laden.';
   readonly notifications_calculated_notice = 'Diese Zeiten wurden auf diesem Gerät berechnet.';
-  readonly prayer_fajr = 'Fadschr';
+  readonly notifications_error_service = 'Der Gebetszeiten-Dienst hat nicht geantwortet.';
+  readonly notifications_service_banner = 'Der Gebetszeiten-Dienst hat nicht geantwortet. Es werden die zuletzt gespeicherten Gebetszeiten angezeigt.';
+  readonly notifications_service_no_data = 'Der Gebetszeiten-Dienst hat nicht geantwortet. Bitte versuche es später noch einmal.';
+  readonly notifications_no_day = 'Der gespeicherte Zeitplan enthält keine Zeiten für heute.';
+  readonly notifications_zone_unknown = 'Die Zeitzone dieser Stadt ist nicht bekannt, daher gelten ihre Zeiten in der Zeitzone dieses Geräts.';
+  readonly notifications_permission_blocked_site = 'Benachrichtigungen sind für diese Seite blockiert. Erlaube sie in den Website-Einstellungen des Browsers und schalte dann die Erinnerung ein.';
+  readonly notifications_permission_blocked_app = 'Benachrichtigungen sind für diese App ausgeschaltet. Erlaube sie in den Einstellungen des Telefons für die App und schalte dann die Erinnerung ein.';
+  readonly notifications_permission_unavailable = 'Dieser Browser kann keine Benachrichtigungen anzeigen, daher lassen sich Erinnerungen hier nicht einschalten.';
+  readonly notifications_high_latitude_title = 'Nächte ohne volle Dunkelheit';
+  readonly notifications_rule_middle = 'Mitte der Nacht';
+  readonly notifications_rule_seventh = 'Ein Siebtel der Nacht';
+  readonly notifications_rule_twilight = 'Dämmerungswinkel';
+  readonly notifications_high_latitude_notice = 'Heute Nacht sinkt die Sonne nicht bis zum Winkel der Methode: Morgengebet und Nachtgebet folgen der Regel „{rule}“.';
+  readonly notifications_hijri_offset_title = 'Anpassung des islamischen Datums';
+  readonly notifications_hijri_earlier = 'Einen Tag früher';
+  readonly notifications_hijri_later = 'Einen Tag später';
+  readonly notifications_next_prayer = 'Als Nächstes: {prayer} um {time}, in {left}';
+  readonly notifications_time_left_hours = '{hours} Std. {minutes} Min.';
+  readonly notifications_time_left_minutes = '{minutes} Min.';
+  readonly prayer_fajr = 'Morgengebet';
   readonly prayer_shurooq = 'Sonnenaufgang';
   readonly prayer_dhuhr = 'Mittagsgebet';
   readonly prayer_asr = 'Nachmittagsgebet';
@@ -77,13 +96,13 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly value_of_zikr_title = 'Vorzüge des Gedenkens';
   readonly value_of_zikr_1 =
     '„So gedenkt Meiner, dann gedenke Ich euer. Seid Mir dankbar und seid Mir gegenüber nicht undankbar.“ (al-Baqarah:152)';
-  readonly value_of_zikr_2 = '„O die ihr glaubt, gedenkt Allahs in häufigem Gedenken.“ (al-Ahzab:41)';
+  readonly value_of_zikr_2 = '„O ihr, die ihr glaubt, gedenkt Allahs mit häufigem Gedenken.“ (al-Ahzab:41)';
   readonly value_of_zikr_3 =
     '„Die Männer, die Allahs viel gedenken, und die Frauen, die Seiner gedenken: Für sie hat Allah Vergebung und gewaltigen Lohn bereitet.“ (al-Ahzab:35)';
   readonly value_of_zikr_4 =
-    '„Und gedenke deines Herrn in deinem Innern, demütig und in Ehrfurcht, ohne laute Worte, am Morgen und am Abend, und sei nicht einer der Achtlosen.“ (al-A`raf:205)';
+    "„Und gedenke deines Herrn in deinem Innern, demütig und in Ehrfurcht, ohne laute Worte, am Morgen und am Abend, und sei nicht einer der Achtlosen.“ (al-A'raf:205)";
   readonly value_of_zikr_5 =
-    '„Wer seines Herrn gedenkt und wer Seiner nicht gedenkt, gleichen dem Lebenden und dem Toten.“ (Hadith)';
+    '„Der, der seines Herrn gedenkt, und der, der Seiner nicht gedenkt, gleichen dem Lebenden und dem Toten.“ (Hadith)';
   readonly value_of_zikr_6 =
     '„Allah, der Erhabene, sagt: Ich bin so, wie Mein Diener von Mir denkt, und Ich bin bei ihm, wenn er Meiner gedenkt. Gedenkt er Meiner in seinem Innern, so gedenke Ich seiner in Meinem Innern; gedenkt er Meiner in einer Versammlung, so gedenke Ich seiner in einer Versammlung, die besser ist als sie. Nähert er sich Mir eine Spanne, so nähere Ich Mich ihm eine Elle; nähert er sich Mir eine Elle, so nähere Ich Mich ihm eine Armspanne; und kommt er gehend zu Mir, so komme Ich eilend zu ihm.“ (Hadith Qudsi)';
   readonly value_of_zikr_7 =
@@ -91,7 +110,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly value_of_zikr_8 =
     '„Wer in einer Runde sitzt, in der er Allahs nicht gedenkt, dem wird sie vor Allah zum Verlust und zur Reue; und wer sich hinlegt, ohne Allahs zu gedenken, dem wird es vor Allah zum Verlust und zur Reue.“ (Hadith)';
   readonly value_of_zikr_9 =
-    '„Keine Leute sitzen in einer Runde, in der sie Allahs nicht gedenken und ihrem Propheten keinen Segen wünschen, ohne dass es ihnen zum Verlust und zur Reue wird. Wenn Er will, bestraft Er sie, und wenn Er will, vergibt Er ihnen.“ (Hadith)';
+    '„Keine Leute sitzen in einer Runde, in der sie Allahs nicht gedenken und nicht den Segen für ihren Propheten erbitten, ohne dass es ihnen zum Verlust und zur Reue wird. Wenn Er will, bestraft Er sie, und wenn Er will, vergibt Er ihnen.“ (Hadith)';
   readonly value_of_zikr_10 =
     '„Keine Leute erheben sich aus einer Runde, in der sie Allahs nicht gedacht haben, ohne dass sie sich wie vom Kadaver eines Esels erheben, und es wird ihnen zur Reue.“ (Hadith)';
 
@@ -108,11 +127,40 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly a11y_back = 'Zurück';
   readonly repeat_counter_value = 'Noch {remaining} von {total}';
   readonly repeat_counter_done = 'Für heute erledigt';
-  readonly repeat_counter_hint = 'Tippen zählt eins, lange drücken beginnt von vorn';
+  readonly repeat_counter_hint = 'Tippen zählt eins, langes Drücken beginnt von vorn';
   readonly a11y_copy = 'Text kopieren';
   readonly copied_notice = 'Kopiert';
   readonly copy_failed = 'Kopieren nicht möglich';
   readonly a11y_search_clear = 'Suche löschen';
   readonly a11y_favorite_added = 'Zu Favoriten hinzugefügt';
   readonly a11y_favorite_removed = 'Aus Favoriten entfernt';
+
+  readonly play_all = 'Alle abspielen';
+  readonly session_start = 'Geführte Runde';
+  readonly session_progress_label = 'Bittgebet {current} von {total}';
+  readonly action_next = 'Weiter';
+  readonly action_previous = 'Zurück';
+  readonly session_tap_hint = 'Tippe jedes Mal auf die Karte, wenn du es gesprochen hast.';
+  readonly session_listen = 'Anhören';
+  readonly session_complete_title = 'Für heute alles gezählt';
+  readonly session_complete_body =
+    'Jedes Bittgebet dieses Abschnitts ist für heute gezählt. Möge Allah es von dir annehmen.';
+  readonly session_back_to_list = 'Zurück zur Liste';
+  readonly section_counted_today = 'Heute gezählt';
+  readonly a11y_next_recording = 'Nächste Aufnahme';
+  readonly a11y_previous_recording = 'Vorherige Aufnahme';
+  readonly settings_arabic_font = 'Arabische Schrift';
+  readonly arabic_font_failed = 'Diese Schrift konnte nicht geladen werden. Bitte versuche es noch einmal.';
+  readonly settings_arabic_size = 'Größe des arabischen Textes';
+  readonly intro_hint = 'Tippe auf eine Übersetzung, um sie vorgelesen zu hören. Tippe erneut, um anzuhalten.';
+  readonly coach_arabic_title = 'Das Bittgebet';
+  readonly coach_arabic_body = 'Der arabische Text, so wie er gesprochen wird. Halte ihn gedrückt, um ihn zu kopieren.';
+  readonly coach_favorite_title = 'Zu Favoriten hinzufügen';
+  readonly coach_favorite_body =
+    'Tippe auf das Herz, um dieses Bittgebet in deinen Favoriten zu behalten. Tippe erneut, um es zu entfernen.';
+  readonly coach_audio_title = 'Anhören';
+  readonly coach_audio_body = 'Tippe auf die Übersetzung, um sie zu hören. Tippe erneut, um anzuhalten.';
+  readonly coach_share_title = 'Teilen';
+  readonly coach_share_body = 'Tippe, um dieses Bittgebet als Bild zu teilen.';
+  readonly coach_skip = 'ÜBERSPRINGEN';
 }

@@ -32,7 +32,16 @@ describe('addresses to pages', () => {
     ['/search/', ['MainTabs({"tab":"search"})']],
     ['/settings?x=1#top', ['MainTabs({"tab":"settings"})']],
     ['/prayer-times', ['MainTabs({"tab":"settings"})', 'Notifications']],
-    ['/category/4', ['MainTabs({"tab":"home"})', 'DuaCategories({"categoryIndex":3,"title":"Hadsch und Umrah"})']],
+    ['/category/4', ['MainTabs({"tab":"home"})', 'DuaCategories({"categoryIndex":3,"title":"Hadsch und Umra"})']],
+    [
+      '/category/3/section/2/session',
+      [
+        'MainTabs({"tab":"home"})',
+        'DuaCategories({"categoryIndex":2,"title":"Morgen und Abend"})',
+        'DuaList({"categoryIndex":2,"sectionIndex":1,"title":""})',
+        'DuaSession({"categoryIndex":2,"sectionIndex":1,"title":""})',
+      ],
+    ],
     [
       '/category/11/section/7',
       [
@@ -45,7 +54,7 @@ describe('addresses to pages', () => {
     expect(pages(path)).toEqual(expected);
   });
 
-  test.each(['/nowhere', '/home/extra', '/category', '/category/0', '/category/12', '/category/04', '/category/1.5', '/category/-1', '/category/2/section', '/category/2/section/0', '/category/2/section/x', '/category/2/part/1', '/category/2/section/1/more'])(
+  test.each(['/nowhere', '/home/extra', '/category', '/category/0', '/category/12', '/category/04', '/category/1.5', '/category/-1', '/category/2/section', '/category/2/section/0', '/category/2/section/x', '/category/2/part/1', '/category/2/section/1/more', '/category/2/section/1/session/2', '/category/2/section/1/sessions', '/category/2/session'])(
     'the unknown address %s opens the first tab',
     (path) => {
       expect(pages(path)).toEqual(['MainTabs({"tab":"home"})']);
@@ -74,7 +83,7 @@ describe('addresses to pages', () => {
 });
 
 describe('pages to addresses', () => {
-  test.each(['/', '/home', '/favorites', '/search', '/settings', '/prayer-times', '/category/1', '/category/11/section/7'])(
+  test.each(['/', '/home', '/favorites', '/search', '/settings', '/prayer-times', '/category/1', '/category/11/section/7', '/category/3/section/2/session'])(
     '%s is the address of the page it opens',
     (path) => {
       const routes = routesForPath(path, ctx());

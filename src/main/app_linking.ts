@@ -53,7 +53,8 @@ export function routesForPath(path: string, ctx: AddressContext): AddressRoute[]
   if (parts.length === 1 && (TAB_NAMES as readonly string[]).includes(first)) return [shell(first as TabName)];
   if (parts.length === 1 && first === 'prayer-times') return [shell('settings'), { name: 'Notifications' }];
   const category = first === 'category' ? ordinal(second) : null;
-  if (category !== null && category <= categories.length && (parts.length === 2 || parts.length === 4)) {
+  const sessionPath = parts.length === 5 && parts[4] === 'session';
+  if (category !== null && category <= categories.length && (parts.length === 2 || parts.length === 4 || sessionPath)) {
     const categoryIndex = category - 1;
     const categoryPage: AddressRoute = {
       name: 'DuaCategories',
@@ -63,11 +64,10 @@ export function routesForPath(path: string, ctx: AddressContext): AddressRoute[]
     const section = third === 'section' ? ordinal(fourth) : null;
     if (section !== null) {
       const sectionIndex = section - 1;
-      return [
-        shell('home'),
-        categoryPage,
-        { name: 'DuaList', params: { categoryIndex, sectionIndex, title: sectionTitle(categoryIndex, sectionIndex, ctx) } },
-      ];
+      const params = { categoryIndex, sectionIndex, title: sectionTitle(categoryIndex, sectionIndex, ctx) };
+      const list: AddressRoute = { name: 'DuaList', params };
+      // The guided session opens over its list, so that back leads to the section's cards.
+      return sessionPath ? [shell('home'), categoryPage, list, { name: 'DuaSession', params }] : [shell('home'), categoryPage, list];
     }
   }
   return [shell('home')];
@@ -83,6 +83,8 @@ export function pathForRoute(route: { name: string; params?: object }): string {
       return `/category/${Number(params.categoryIndex) + 1}`;
     case 'DuaList':
       return `/category/${Number(params.categoryIndex) + 1}/section/${Number(params.sectionIndex) + 1}`;
+    case 'DuaSession':
+      return `/category/${Number(params.categoryIndex) + 1}/section/${Number(params.sectionIndex) + 1}/session`;
     case 'Notifications':
       return '/prayer-times';
     default:

@@ -6,6 +6,7 @@ import { DuaCategoriesScreen } from '../categories/dua_categories_screen';
 import { DuaListScreen } from '../duas/dua_list_screen';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { NotificationsScreen } from '../notifications/notifications_screen';
+import { GuidedSessionScreen } from '../session/guided_session_screen';
 import { DuaRepository } from '../services/dua_repository';
 import { LanguageService } from '../services/language_service';
 import type { RootStackParamList } from '../services/navigation';
@@ -24,7 +25,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Pages whose content is their own main landmark below the navigation's app bar; the others
  *  (the start gate, the tab shell) set out their landmarks themselves. */
-const PUSHED_PAGES: readonly (keyof RootStackParamList)[] = ['DuaCategories', 'DuaList', 'Notifications'];
+const PUSHED_PAGES: readonly (keyof RootStackParamList)[] = ['DuaCategories', 'DuaList', 'DuaSession', 'Notifications'];
 
 /** The navigation's theme in the palette's colours. */
 export function navigationTheme(c: Palette): Theme {
@@ -135,6 +136,7 @@ export function AppNavigator({ introCompleted, onSettled, held = false }: AppNav
           {/* Titles for the app bar until the page sets its own, in place of the pages' internal names. */}
           <Stack.Screen name="DuaCategories" component={DuaCategoriesScreen} options={({ route }) => ({ title: route.params.title })} />
           <Stack.Screen name="DuaList" component={DuaListScreen} options={({ route }) => ({ title: route.params.title })} />
+          <Stack.Screen name="DuaSession" component={GuidedSessionScreen} options={({ route }) => ({ title: route.params.title })} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} options={{ title: catalogue.notifications_title }} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -41,8 +41,8 @@ describe('start gate', () => {
     await act(async () => openStore());
     // The sample card lies inert under the tour, hidden from screen readers, and still drawn.
     expect(await screen.findByTestId('intro_card', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByTestId('coach_skip')).toBeTruthy();
     expect(screen.queryByTestId('intro_card')).toBeNull();
-    expect(screen.getByTestId('coach_skip')).toBeTruthy();
   });
 
   test('a stored completed tutorial opens on the daily quote', async () => {
@@ -60,7 +60,8 @@ describe('start gate', () => {
     const fake = installFakePlatform({ prefs: { introCompleted: value } });
     await renderGate();
     await screen.findByTestId('intro_card', { includeHiddenElements: true });
-    await fireEvent.press(screen.getByTestId('coach_skip'));
+    // The tour comes up a frame after the card is drawn.
+    await fireEvent.press(await screen.findByTestId('coach_skip'));
     expect(fake.store.values.get('introCompleted')).toBe(true);
   });
 
@@ -75,7 +76,8 @@ describe('start gate', () => {
     const fake = installFakePlatform();
     await renderGate();
     await screen.findByTestId('intro_card', { includeHiddenElements: true });
-    await fireEvent.press(screen.getByTestId('coach_skip'));
+    // The tour comes up a frame after the card is drawn.
+    await fireEvent.press(await screen.findByTestId('coach_skip'));
     expect(fake.store.values.get('introCompleted')).toBe(true);
     expect(await screen.findByText('tabs')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { platform } from '../platform/registry';
 import { AppState, AppStateScope, createAppState } from '../services/app_state';
+import { ArabicFontService } from '../services/arabic_font_service';
 import { LanguageService } from '../services/language_service';
 import { NotificationService } from '../services/notification_service';
 import { TextScaleService } from '../services/text_scale_service';
@@ -18,6 +19,8 @@ export async function main(): Promise<void> {
     () => platform().loadFonts(),
     () => LanguageService.instance.load(),
     () => TextScaleService.instance.load(),
+    // Reads the two stored choices only; a face other than Mirza is registered in the background.
+    () => ArabicFontService.instance.load(),
     // Follows the device from its first line on, so that a store that fails leaves the device's look.
     () => ThemeService.instance.load(),
     // When this fails, the first scheduling or cancelling of a reminder tries again.

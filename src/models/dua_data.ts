@@ -75,7 +75,7 @@ function _noteMap(value: Json): ReadonlyMap<string, string> {
   return map;
 }
 
-/** "source" and "repeat" are only shown, like the note: a value of the wrong shape is ignored. */
+/** "source", "repeat" and "kind" are only shown, like the note: a value of the wrong shape is ignored. */
 function _repeatCount(value: Json): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : 1;
 }
@@ -90,6 +90,8 @@ export class DuaEntry {
     readonly source: string = '',
     /** How many times it is said in one sitting; 1 when the collection gives no usable count. */
     readonly repeat: number = 1,
+    /** Only an instruction of the book ("The call to prayer."): read, never recited or counted. */
+    readonly isInstruction: boolean = false,
   ) {}
 
   static fromJson(obj: Record<string, Json>): DuaEntry {
@@ -101,6 +103,8 @@ export class DuaEntry {
       _noteMap(obj.note),
       typeof obj.source === 'string' ? obj.source.trim() : '',
       _repeatCount(obj.repeat),
+      // Any other "kind" (or none) is a supplication: an unknown value shows the card as before.
+      obj.kind === 'instruction',
     );
   }
 

@@ -24,3 +24,14 @@ describe('the source and the repeat count of a supplication', () => {
     expect(entry({ source }).source).toBe(expected);
   });
 });
+
+describe('an instruction of the book', () => {
+  test.each<[string, unknown, boolean]>([
+    ['marked as one', 'instruction', true],
+    ['no kind', undefined, false],
+    ['another kind', 'rubric', false],
+    ['a kind of the wrong type', { en: 'instruction' }, false],
+  ])('kind %s', (_, kind, expected) => {
+    expect(entry({ kind }).isInstruction).toBe(expected);
+  });
+});

@@ -1,3 +1,6 @@
+/** The calculation method of a user who has chosen none (Umm al-Qura). */
+export const DEFAULT_METHOD = 6;
+
 /** Why a prayer-times fetch failed; the page turns each into its own message. */
 export enum PrayerTimesError {
   /** The city is empty, or the service says it cannot serve it. */
@@ -60,11 +63,45 @@ export class PrayerDay {
   }
 }
 
+/** Where the service says the city lies, from its optional "latitude", "longitude" and
+ *  "timezone" members; each absent when missing or not usable. */
+export interface AnswerLocation {
+  latitude: number | null;
+  longitude: number | null;
+  /** An IANA zone name ("Europe/London") when the service gives one. */
+  timeZone: string | null;
+  /** The UTC offset in hours when the service gives a number ("1", "-5", "5.5") instead. */
+  utcOffsetHours: number | null;
+}
+
+const NO_LOCATION: AnswerLocation = { latitude: null, longitude: null, timeZone: null, utcOffsetHours: null };
+
+/** A number or numeric text within the bounds, else null. */
+function numberMember(object: JsonObject, key: string, bound: number): number | null {
+  const value = object[key];
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*[-+]?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN;
+  return Number.isFinite(n) && Math.abs(n) <= bound ? n : null;
+}
+
+function locationOf(object: JsonObject): AnswerLocation {
+  const latitude = numberMember(object, 'latitude', 90);
+  const longitude = numberMember(object, 'longitude', 180);
+  const zone = object.timezone;
+  // Only the name's shape is checked here; whether the runtime knows the zone is asked where it
+  // is used.
+  const timeZone = typeof zone === 'string' && /^[A-Za-z_]+(\/[A-Za-z0-9_+-]+)+$/.test(zone.trim()) ? zone.trim() : null;
+  const utcOffsetHours = timeZone ? null : numberMember(object, 'timezone', 14);
+  // A position is only of use with both of its numbers.
+  if (latitude === null || longitude === null) return { ...NO_LOCATION, timeZone, utcOffsetHours };
+  return { latitude, longitude, timeZone, utcOffsetHours };
+}
+
 export class PrayerTimesResponse {
   constructor(
     readonly city: string,
     readonly countryCode: string,
     readonly items: readonly PrayerDay[],
+    readonly location: AnswerLocation = NO_LOCATION,
   ) {}
 
   /** Throws a TypeError when "items" is neither an array nor absent/null, or holds a non-object. */
@@ -78,7 +115,7 @@ export class PrayerTimesResponse {
         return PrayerDay.fromJson(item);
       });
     }
-    return new PrayerTimesResponse(memberText(object, 'city'), memberText(object, 'country_code'), items);
+    return new PrayerTimesResponse(memberText(object, 'city'), memberText(object, 'country_code'), items, locationOf(object));
   }
 
   /** Throws a SyntaxError for text that is not JSON, a TypeError for a top level that is not an object. */
@@ -88,10 +125,10 @@ export class PrayerTimesResponse {
     return PrayerTimesResponse.fromJson(decoded);
   }
 
-  /** The day whose "date_for" is exactly year-month-day without leading zeros (2025-3-5), in
-   *  the date's local calendar; null when the timetable has none. */
-  dayFor(date: Date): PrayerDay | null {
-    const key = `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  /** The day whose "date_for" is exactly year-month-day without leading zeros (2025-3-5) for a
+   *  calendar day (month 1 to 12); the first such, or null when the timetable has none. */
+  dayFor(date: { year: number; month: number; day: number }): PrayerDay | null {
+    const key = `${date.year}-${date.month}-${date.day}`;
     return this.items.find((day) => day.dateFor === key) ?? null;
   }
 }

@@ -4,17 +4,27 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { localeOf } from '../l10n/locale';
 import type { RootStackParamList } from '../services/navigation';
 import { installFakePlatform, FakePlatform } from '../platform/fake_platform';
 import type { HttpResponse } from '../platform/http/http_client';
 import { HttpTransportError } from '../platform/http/http_client';
-import { localeOf } from '../l10n/locale';
+import { calculateDay } from '../prayer_times/prayer_calculator';
+import { minutesOfDay } from '../prayer_times/time_text';
+import { zonedMoment } from '../prayer_times/zoned_time';
 import { NotificationsScreen } from './notifications_screen';
+
+// The bundled list as the app loads it (jest cannot run the bundler's deferred import).
+jest.mock('../platform/location/city_list', () => {
+  const list = require('../../assets/data/cities.json');
+  return { ...jest.requireActual('../platform/location/city_list'), loadCityList: () => Promise.resolve(list) };
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const en = new AppLocalizationsEn();
+const SARAJEVO = { latitude: 43.85, longitude: 18.38, timeZone: 'Europe/Sarajevo' };
 
-// The fake clock stands at 2026-12-20 08:00 UTC.
+// The fake clock stands at 2026-12-20 08:00 UTC, 09:00 in Sarajevo.
 const timetable = (city: string, countryCode: string, fajr = '5:58 am', asr = '2:12 pm') => ({
   status_valid: 1,
   city,
@@ -31,6 +41,8 @@ function cachedPrefs(body: object, city: string, method: number) {
     prayer_times_cache_city: city,
     prayer_times_cache_updated: Date.UTC(2026, 11, 18, 12, 30),
     prayer_times_cache_method: method,
+    // The two-day timetable was asked anew today already: no request at opening.
+    prayer_times_renewal_day: '2026-12-20',
   };
 }
 
@@ -38,8 +50,9 @@ function bytes(value: unknown): HttpResponse {
   return { status: 200, charset: 'utf-8', body: new TextEncoder().encode(JSON.stringify(value)) };
 }
 
-async function openPage(prefs: Record<string, unknown> = {}): Promise<FakePlatform> {
+async function openPage(prefs: Record<string, unknown> = {}, setUp: (fake: FakePlatform) => void = () => undefined): Promise<FakePlatform> {
   const fake = installFakePlatform({ prefs });
+  setUp(fake);
   await render(
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(localeOf('en'))}>
       <NavigationContainer>
@@ -64,30 +77,36 @@ async function typeAndSubmit(text: string) {
 }
 
 describe('opening the page', () => {
-  test('with a cache: its city in the field, its method, today’s times in 24 hours, and no request', async () => {
+  test('with a cache: its city and country, its method, today’s times in 24 hours, the dates, and no request', async () => {
     const fake = await openPage(cachedPrefs(timetable('Sarajevo', 'BA'), 'Sarajevo', 3));
     expect(screen.getByTestId('city_field').props.value).toBe('Sarajevo');
     expect(screen.getByTestId('method_field')).toHaveTextContent('University Of Islamic Sciences, Karachi (Hanafi)');
     expect(times()).toEqual(['05:58', '07:31', '11:51', '14:12', '16:14', '17:41']);
     expect(screen.getByTestId('prayer_heading')).toHaveTextContent(`${en.notifications_today_title} • December 20, 2026`);
-    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Sarajevo');
+    // 20 December 2026 is 11 Rajab 1448 by the Umm al-Qura calendar.
+    expect(screen.getByTestId('hijri_date')).toHaveTextContent('Rajab 11, 1448 AH');
+    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Sarajevo, BA');
     const updated = new Date(Date.UTC(2026, 11, 18, 12, 30));
     const clock = `${updated.getHours() % 12 || 12}:${String(updated.getMinutes()).padStart(2, '0')} ${updated.getHours() < 12 ? 'AM' : 'PM'}`;
     // Intl puts a narrow no-break space before AM/PM
     expect(screen.getByTestId('prayer_updated').props.children.replace(/\s/g, ' ')).toBe(`Dec 18, 2026 ${clock}`);
-    expect(screen.getByTestId('morning_switch')).toBeTruthy();
+    expect(screen.getByTestId('next_prayer')).toHaveTextContent('Next: Dhuhr at 11:51, in 2 h 51 min');
+    for (const id of ['morning_switch', 'evening_switch']) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of ['calculated_notice', 'zone_notice', 'offline_banner', 'high_latitude_notice']) expect(screen.queryByTestId(id)).toBeNull();
     expect(fake.http.requests).toEqual([]);
   });
 
-  test('a United States timetable shows its times as written', async () => {
-    await openPage(cachedPrefs(timetable('Chicago', 'us'), 'Chicago', 4));
-    expect(times()).toEqual(['5:58 am', '7:31 am', '11:51 am', '2:12 pm', '4:14 pm', '5:41 pm']);
+  test('a United States timetable shows 12-hour times; odd time texts are dashes, never another time', async () => {
+    const odd = { ...timetable('Chicago', 'us'), items: [{ date_for: '2026-12-20', fajr: '5:58:30 AM', shurooq: '7:31 a.m.', dhuhr: '25:00', asr: '2:75 pm', maghrib: '4:14 P.M.', isha: 'x5:41' }] };
+    await openPage(cachedPrefs(odd, 'Chicago', 4));
+    expect(times()).toEqual(['5:58 am', '7:31 am', '–', '–', '4:14 pm', '–']);
   });
 
   test('with nothing stored: no times, no switches, Umm Al-Qura; an empty update asks nothing', async () => {
     const fake = await openPage();
     expect(screen.getByTestId('prayer_no_data')).toHaveTextContent(en.notifications_no_data);
     expect(screen.queryByTestId('morning_switch')).toBeNull();
+    expect(screen.queryByTestId('hijri_date')).toBeNull();
     expect(screen.getByTestId('method_field')).toHaveTextContent('Umm Al-Qura');
     fireEvent.press(screen.getByTestId('update_button'));
     await act(async () => {});
@@ -96,11 +115,12 @@ describe('opening the page', () => {
     expect(fake.http.requests).toEqual([]);
   });
 
-  test('a timetable without today shows no times and hides the switches', async () => {
-    const old = { ...timetable('Sarajevo', 'BA'), items: [{ date_for: '2025-12-20', fajr: '5:58 am' }] };
-    await openPage(cachedPrefs(old, 'Sarajevo', 6));
-    expect(screen.getByTestId('prayer_no_data')).toBeTruthy();
-    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Sarajevo');
+  test('a city the list cannot place, without today: its own message, and the device’s zone said', async () => {
+    const old = { ...timetable('Atlantis', 'XX'), items: [{ date_for: '2025-12-20', fajr: '5:58 am' }] };
+    await openPage(cachedPrefs(old, 'Atlantis', 6));
+    expect(screen.getByTestId('prayer_no_data')).toHaveTextContent(en.notifications_no_day);
+    expect(screen.getByTestId('zone_notice')).toHaveTextContent(en.notifications_zone_unknown);
+    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Atlantis, XX');
     expect(screen.queryByTestId('evening_switch')).toBeNull();
   });
 });
@@ -111,35 +131,41 @@ describe('fetching a typed city', () => {
     fake.http.answer = bytes(timetable('Banja Luka', 'BA', '6:01 am'));
     await typeAndSubmit(' banja luka ');
     expect(fake.http.requests[0].url).toContain('/banja%20luka/yearly/6.json?key=');
-    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Banja Luka');
+    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Banja Luka, BA');
     expect(screen.getByTestId('city_field').props.value).toBe(' banja luka ');
     expect(times()[0]).toBe('06:01');
     expect(fake.store.values.get('prayer_times_cache_city')).toBe('Banja Luka');
   });
 
-  test.each([
-    ['no connection', new HttpTransportError(false), en.notifications_error_network, true],
-    ['a time-out', new HttpTransportError(true), en.notifications_error_network, true],
-    ['a 500 answer', { status: 500, charset: null, body: new Uint8Array() }, en.notifications_error_network, true],
-    ['a refused city', bytes({ status_valid: 0, status_code: 0 }), en.notifications_error_invalid_city, false],
-    ['a JSON array', bytes([1, 2]), en.notifications_error_generic, false],
-    ['a body that is not JSON', { status: 200, charset: 'utf-8', body: new TextEncoder().encode('<html>') }, en.notifications_error_generic, false],
-  ])('%s keeps the old times and shows its message (banner: %p)', async (_, answer, message, banner) => {
+  test.each<[string, HttpResponse | Error, boolean, string, string | null]>([
+    // what fails, online, message, banner
+    ['no connection, offline', new HttpTransportError(false), false, en.notifications_error_network, en.notifications_offline_banner],
+    ['no connection while online', new HttpTransportError(false), true, en.notifications_error_service, en.notifications_service_banner],
+    ['a time-out', new HttpTransportError(true), true, en.notifications_error_service, en.notifications_service_banner],
+    ['a 503 answer', { status: 503, charset: null, body: new Uint8Array() }, true, en.notifications_error_service, en.notifications_service_banner],
+    ['a refused city', bytes({ status_valid: 0, status_code: 0 }), true, en.notifications_error_invalid_city, null],
+    ['a JSON array', bytes([1, 2]), true, en.notifications_error_generic, null],
+    ['a body that is not JSON', { status: 200, charset: 'utf-8', body: new TextEncoder().encode('<html>') }, true, en.notifications_error_generic, null],
+  ])('%s keeps the old times and shows one message for it', async (_, answer, online, message, banner) => {
     const fake = await openPage(cachedPrefs(timetable('Sarajevo', 'BA'), 'Sarajevo', 6));
-    fake.http.answer = answer as HttpResponse | Error;
+    fake.http.answer = answer;
+    fake.network.online = online;
     await typeAndSubmit('Mostar');
-    expect(screen.getByTestId('prayer_error')).toHaveTextContent(message as string);
+    expect(screen.getByTestId('prayer_error')).toHaveTextContent(message);
     expect(times()[0]).toBe('05:58');
-    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Sarajevo');
-    if (banner) expect(screen.getByTestId('offline_banner')).toHaveTextContent(en.notifications_offline_banner);
+    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Sarajevo, BA');
+    if (banner) expect(screen.getByTestId('offline_banner')).toHaveTextContent(banner);
     else expect(screen.queryByTestId('offline_banner')).toBeNull();
   });
 
-  test('offline without a cache, the banner says there is nothing saved', async () => {
-    await openPage();
-    await typeAndSubmit('Mostar');
-    expect(screen.getByTestId('offline_banner')).toHaveTextContent(en.notifications_offline_no_data);
-    expect(screen.getByTestId('prayer_no_data')).toBeTruthy();
+  test.each([
+    [false, en.notifications_offline_no_data],
+    [true, en.notifications_service_no_data],
+  ])('with nothing saved and no place to calculate (online: %p), the banner says so', async (online, banner) => {
+    await openPage({}, (fake) => (fake.network.online = online));
+    await typeAndSubmit('Atlantis');
+    expect(screen.getByTestId('offline_banner')).toHaveTextContent(banner);
+    expect(screen.getByTestId('prayer_no_data')).toHaveTextContent(en.notifications_no_data);
   });
 
   test('while a fetch runs the controls are inert but the switches are not, and the banner is gone', async () => {
@@ -212,7 +238,7 @@ describe('my location', () => {
     expect(fake.geocoder.asked).toEqual([{ latitude: 44.2, longitude: 17.9 }]);
     expect(fake.http.requests[0].url).toContain('/Zenica/yearly/6.json');
     expect(screen.getByTestId('city_field').props.value).toBe('Zenica');
-    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Zenica');
+    expect(screen.getByTestId('prayer_city')).toHaveTextContent('City: Zenica, BA');
     expect(screen.queryByTestId('prayer_error')).toBeNull();
   });
 });
@@ -260,8 +286,10 @@ describe('calculation method', () => {
 });
 
 describe('reminder switches', () => {
+  const sarajevo = cachedPrefs(timetable('Sarajevo', 'BA', '4:12 am', '3:30 pm'), 'Sarajevo', 6);
+
   test('on asks for permission, then schedules from the timetable’s fajr; off cancels without asking', async () => {
-    const fake = await openPage(cachedPrefs(timetable('Sarajevo', 'BA', '4:12 am', '3:30 pm'), 'Sarajevo', 6));
+    const fake = await openPage(sarajevo, (f) => (f.notifications.permission = 'undetermined'));
     await waitFor(() => expect(fake.notifications.calls.some((c) => c.startsWith('cancelMany 1002,'))).toBe(true));
     fake.notifications.calls.length = 0;
 
@@ -270,11 +298,12 @@ describe('reminder switches', () => {
     expect(screen.getByTestId('morning_switch').props.value).toBe(true);
     expect(fake.store.values.get('notif_morning_enabled')).toBe(true);
     expect(fake.notifications.calls[0]).toBe('requestPermission');
-    // One a day at fajr + 40 (the two-day timetable's last time carried on), the daily one cancelled.
+    // One a day at fajr + 40, the daily one cancelled. Today's 04:52 has passed; tomorrow is past
+    // the two-day timetable, so its fajr is calculated for Sarajevo.
     expect(fake.notifications.calls.filter((c) => c.startsWith('once 11'))).toHaveLength(30);
     expect(fake.notifications.calls.some((c) => c.split(',')[0] === 'cancelMany 1001')).toBe(true);
-    const at = fake.notifications.once.get(1100)!.at;
-    expect([at.getHours(), at.getMinutes()]).toEqual([4, 52]);
+    const fajr = minutesOfDay(calculateDay(SARAJEVO, { year: 2026, month: 12, day: 21 }, 6).day.fajr)!;
+    expect(fake.notifications.once.get(1100)!.at.getTime()).toBe(zonedMoment({ year: 2026, month: 12, day: 21 }, fajr + 40, 'Europe/Sarajevo'));
     expect(fake.notifications.once.get(1100)!.title).toBe(en.notifications_morning_dhikr);
 
     fake.notifications.calls.length = 0;
@@ -285,15 +314,40 @@ describe('reminder switches', () => {
     expect(fake.notifications.permissionRequests).toBe(1);
   });
 
-  test('stored switches are shown and their reminders follow the cache at opening', async () => {
-    const fake = await openPage({
-      ...cachedPrefs(timetable('Sarajevo', 'BA', '4:12 am', '3:30 pm'), 'Sarajevo', 6),
-      notif_evening_enabled: true,
+  test.each<[string, 'denied' | 'unavailable' | 'undetermined', 'site' | 'app', string]>([
+    ['blocked in the browser', 'denied', 'site', en.notifications_permission_blocked_site],
+    ['blocked on the phone', 'denied', 'app', en.notifications_permission_blocked_app],
+    ['refused when asked', 'undetermined', 'app', en.notifications_permission_blocked_app],
+    ['not possible in this browser', 'unavailable', 'site', en.notifications_permission_unavailable],
+  ])('%s: the switch stays off, with how to allow them', async (_, permission, settings, message) => {
+    const fake = await openPage(sarajevo, (f) => {
+      f.notifications.permission = permission;
+      f.notifications.requestAnswer = 'denied';
+      f.notifications.permissionSettings = settings;
     });
+    fireEvent(screen.getByTestId('evening_switch'), 'valueChange', true);
+    await act(async () => {});
+    expect(screen.getByTestId('evening_switch').props.value).toBe(false);
+    expect(screen.getByTestId('notification_permission_message')).toHaveTextContent(message);
+    expect(fake.store.values.get('notif_evening_enabled')).toBe(false);
+    expect(fake.notifications.once.size).toBe(0);
+  });
+
+  test('a switch stored as on while notifications are blocked shows off and says why', async () => {
+    await openPage({ ...sarajevo, notif_morning_enabled: true }, (f) => {
+      f.notifications.permission = 'denied';
+      f.notifications.permissionSettings = 'site';
+    });
+    expect(screen.getByTestId('morning_switch').props.value).toBe(false);
+    expect(screen.getByTestId('notification_permission_message')).toHaveTextContent(en.notifications_permission_blocked_site);
+  });
+
+  test('stored switches are shown and their reminders follow the cache at opening', async () => {
+    const fake = await openPage({ ...sarajevo, notif_evening_enabled: true });
     await waitFor(() => expect(fake.notifications.once.get(1200)).toBeDefined());
     expect(screen.getByTestId('evening_switch').props.value).toBe(true);
     expect(screen.getByTestId('morning_switch').props.value).toBe(false);
-    const at = fake.notifications.once.get(1200)!.at;
-    expect([at.getHours(), at.getMinutes()]).toEqual([16, 30]);
+    expect(screen.queryByTestId('notification_permission_message')).toBeNull();
+    expect(fake.notifications.once.get(1200)!.at.getTime()).toBe(Date.UTC(2026, 11, 20, 15, 30));
   });
 });

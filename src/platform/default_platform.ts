@@ -5,11 +5,12 @@ import { readBuildSettings } from './build_settings/build_settings';
 import { clipboard } from './clipboard/clipboard_default';
 import { systemClock } from './clock/clock';
 import { systemColorScheme } from './color_scheme/color_scheme_default';
-import { loadAppFonts } from './fonts/fonts';
+import { loadAppFonts, loadFontFamily } from './fonts/fonts';
 import { haptics } from './haptics/haptics_default';
 import { createFetchHttpClient } from './http/http_client_fetch';
 import { appStateLifecycle } from './lifecycle/lifecycle';
 import { geocoder, location } from './location/location_default';
+import { networkState } from './network/network_state_default';
 import { notificationScheduler } from './notifications/notification_scheduler_default';
 import { systemRandom } from './random/random_source';
 import type { PlatformServices } from './registry';
@@ -31,6 +32,7 @@ export function createDefaultPlatform(): PlatformServices {
     random: systemRandom,
     lifecycle: appStateLifecycle,
     loadFonts: loadAppFonts,
+    loadFontFamily,
     createAudioPlayer: createDefaultAudioPlayer,
     capture: viewShotCapture,
     pictureShare,
@@ -38,6 +40,7 @@ export function createDefaultPlatform(): PlatformServices {
     geocoder,
     review: reviewPrompt,
     http: createFetchHttpClient(),
+    network: networkState,
     notifications: notificationScheduler,
     buildSettings: readBuildSettings(),
     haptics,

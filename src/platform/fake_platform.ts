@@ -9,6 +9,7 @@ import { FakeHaptics } from './haptics/fake_haptics';
 import { FakeHttpClient } from './http/fake_http_client';
 import { ManualLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeGeocoder, FakeLocation } from './location/fake_location';
+import { FakeNetworkState } from './network/fake_network_state';
 import { FakeNotificationScheduler } from './notifications/fake_notification_scheduler';
 import { sequenceRandom } from './random/fake_random';
 import { systemRandom } from './random/random_source';
@@ -32,6 +33,7 @@ export interface FakePlatform extends PlatformServices {
   geocoder: FakeGeocoder;
   review: FakeReviewPrompt;
   http: FakeHttpClient;
+  network: FakeNetworkState;
   notifications: FakeNotificationScheduler;
   haptics: FakeHaptics;
   clipboard: FakeClipboard;
@@ -41,6 +43,10 @@ export interface FakePlatform extends PlatformServices {
   storeRequests: number;
   /** When set, asking for the store fails with this error. */
   storeUnavailable: Error | null;
+  /** The faces registered on demand, in order. */
+  fontLoads: string[];
+  /** When set, registering a face on demand fails with this error. */
+  fontUnavailable: Error | null;
 }
 
 /** Installs in-memory fakes of every platform service and returns them. */
@@ -59,6 +65,13 @@ export function installFakePlatform(options: {
     random: options.random ? sequenceRandom(options.random) : systemRandom,
     lifecycle: new ManualLifecycle(),
     loadFonts: () => Promise.resolve(),
+    fontLoads: [],
+    fontUnavailable: null,
+    loadFontFamily(family) {
+      if (fake.fontUnavailable) return Promise.reject(fake.fontUnavailable);
+      fake.fontLoads.push(family);
+      return Promise.resolve();
+    },
     players: [],
     createAudioPlayer() {
       const p = new FakeAudioPlayer();
@@ -71,6 +84,7 @@ export function installFakePlatform(options: {
     geocoder: new FakeGeocoder(),
     review: new FakeReviewPrompt(),
     http: new FakeHttpClient(),
+    network: new FakeNetworkState(),
     notifications: new FakeNotificationScheduler(),
     buildSettings: { ...DEFAULT_BUILD_SETTINGS },
     haptics: new FakeHaptics(),

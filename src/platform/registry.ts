@@ -9,6 +9,7 @@ import type { Haptics } from './haptics/haptics';
 import type { HttpClient } from './http/http_client';
 import type { LifecycleEvents } from './lifecycle/lifecycle';
 import type { Geocoder, LocationService } from './location/location';
+import type { NetworkState } from './network/network_state';
 import type { NotificationScheduler } from './notifications/notification_scheduler';
 import type { RandomSourceFactory } from './random/random_source';
 import type { ReviewPrompt } from './review/review_prompt';
@@ -33,6 +34,8 @@ export interface PlatformServices {
   geocoder: Geocoder;
   review: ReviewPrompt;
   http: HttpClient;
+  /** Whether the device is online, so that a failed request is told apart from no connection. */
+  network: NetworkState;
   notifications: NotificationScheduler;
   buildSettings: BuildSettings;
   haptics: Haptics;
@@ -43,6 +46,8 @@ export interface PlatformServices {
   announcer: Announcer;
   /** Registers the app's font families with the toolkit. */
   loadFonts(): Promise<void>;
+  /** Registers a face that is loaded only when the reader picks it (the other Arabic faces). */
+  loadFontFamily(family: string): Promise<void>;
 }
 
 let current: PlatformServices | null = null;

@@ -13,9 +13,9 @@ const ids = (query: string, lang = 'bs') => filterItems(items(lang), query).map(
 describe('search finds what people type', () => {
   test.each<[string, string, string[]]>([
     ['Bosnian without diacritics', 'cesto', ['14']],
-    ['German without the umlaut', 'Gluck', ['154', '145']],
-    ['German with the umlaut written out', 'Glueck', ['154', '145']],
-    ['German with the umlaut', 'Glück', ['154', '145']],
+    ['German without the umlaut', 'Gluck', ['154']],
+    ['German with the umlaut written out', 'Glueck', ['154']],
+    ['German with the umlaut', 'Glück', ['154']],
     ['Arabic without vowels, ي for ى', 'حسبي الله', ['83']],
   ])('%s: "%s"', (_, query, expected) => {
     expect(ids(query)).toEqual(expected);

@@ -12,6 +12,8 @@ export type RootStackParamList = {
   MainTabs: { tab?: TabName } | undefined;
   DuaCategories: { categoryIndex: number; title: string };
   DuaList: { categoryIndex: number; sectionIndex: number; title: string };
+  /** The guided session through a section's supplications. */
+  DuaSession: { categoryIndex: number; sectionIndex: number; title: string };
   Notifications: undefined;
 };
 

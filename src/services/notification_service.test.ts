@@ -1,6 +1,20 @@
 import { FakePlatform, installFakePlatform } from '../platform/fake_platform';
 import { NotificationService } from './notification_service';
 
+// Run under several TZ settings (see package.json): every expectation is local wall-clock time.
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s);
+const clock = (date: Date) => [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+
+/** The first day of 2025 whose UTC offset differs from the next day's, in the zone under test
+ *  (null in a zone without daylight saving). */
+function eveOfClockChange(fromMonth: number): Date | null {
+  for (let day = local(2025, fromMonth, 1); day.getFullYear() === 2025; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
+    const next = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, 12);
+    if (new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12).getTimezoneOffset() !== next.getTimezoneOffset()) return day;
+  }
+  return null;
+}
+
 let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform({ now: new Date(2025, 5, 10, 6, 0).getTime() });
@@ -10,8 +24,8 @@ describe('init', () => {
   test('prepares the zone and the scheduler once per process', async () => {
     await NotificationService.instance.init();
     await NotificationService.instance.init();
-    await NotificationService.instance.cancelMorning();
-    expect(fake.notifications.calls).toEqual(['deviceTimeZone', 'initialize', 'cancel 1001']);
+    await NotificationService.instance.cancelMany([1001]);
+    expect(fake.notifications.calls).toEqual(['deviceTimeZone', 'initialize', 'cancelMany 1001']);
     expect(NotificationService.instance._timeZone).toBe('Europe/Sarajevo');
   });
 
@@ -47,7 +61,7 @@ describe('scheduling', () => {
     await service.scheduleMorning('Old', 'old body', new Date(2025, 5, 10, 5, 10));
     await service.scheduleMorning('Jutarnji zikr', 'Vrijeme je', new Date(2025, 5, 10, 18, 40, 45));
     await service.scheduleEvening('Večernji zikr', 'Vrijeme je', new Date(2025, 5, 10, 17, 0));
-    await service.cancelEvening();
+    await service.cancelMany([1002]);
     expect([...fake.notifications.scheduled.keys()]).toEqual([1001]);
     expect(fake.notifications.scheduled.get(1001)).toEqual({
       id: 1001,
@@ -61,7 +75,7 @@ describe('scheduling', () => {
     await NotificationService.instance.requestPermissions();
     expect(fake.notifications.permissionRequests).toBe(1);
     fake.notifications.failScheduling = new Error('refused');
-    await expect(NotificationService.instance.cancelMorning()).rejects.toThrow('refused');
+    await expect(NotificationService.instance.cancelMany([1001])).rejects.toThrow('refused');
   });
 });
 
@@ -84,5 +98,25 @@ describe('switches', () => {
     fake.storeUnavailable = new Error('no store');
     await expect(NotificationService.instance.loadEveningEnabled()).rejects.toThrow('no store');
     await expect(NotificationService.instance.setMorningEnabled(true)).rejects.toThrow('no store');
+  });
+});
+
+describe('_nextInstance', () => {
+  test.each<[string, Date, Date]>([
+    ['a time already past today moves to tomorrow', local(2025, 6, 10, 5, 10), local(2025, 6, 11, 5, 10)],
+    ['a time later today stays', local(2025, 6, 10, 18, 40), local(2025, 6, 10, 18, 40)],
+    ['seconds are dropped', local(2025, 6, 10, 18, 40, 45), local(2025, 6, 10, 18, 40)],
+    ['a time on tomorrow’s date is kept', local(2025, 6, 11, 0, 30), local(2025, 6, 11, 0, 30)],
+    ['the present minute is not past', local(2025, 6, 10, 6, 0), local(2025, 6, 10, 6, 0)],
+  ])('%s', (_, time, expected) => {
+    fake.clock.time = local(2025, 6, 10, 6, 0).getTime();
+    expect(clock(NotificationService.instance._nextInstance(time))).toEqual(clock(expected));
+  });
+
+  test.each([1, 7])('on the eve of a clock change (from month %i) it keeps the clock time', (month) => {
+    const eve = eveOfClockChange(month) ?? local(2025, month, 15);
+    fake.clock.time = new Date(eve.getFullYear(), eve.getMonth(), eve.getDate(), 20, 0).getTime();
+    const at = NotificationService.instance._nextInstance(new Date(eve.getFullYear(), eve.getMonth(), eve.getDate(), 5, 10));
+    expect(clock(at)).toEqual(clock(new Date(eve.getFullYear(), eve.getMonth(), eve.getDate() + 1, 5, 10)));
   });
 });

@@ -1,4 +1,4 @@
-import type { NotificationScheduler } from '../platform/notifications/notification_scheduler';
+import type { NotificationPermission, NotificationScheduler } from '../platform/notifications/notification_scheduler';
 import { platform } from '../platform/registry';
 import { PreferenceTypeError } from '../platform/storage/preference_store';
 
@@ -41,9 +41,20 @@ export class NotificationService {
     this._initialized = true;
   }
 
-  /** Asks for permission to post notifications; a refusal is not reported. */
-  async requestPermissions(): Promise<void> {
-    await this._scheduler.requestPermission();
+  /** Whether reminders may be shown, without asking. */
+  permissionState(): Promise<NotificationPermission> {
+    return this._scheduler.permissionState();
+  }
+
+  /** Asks for permission to post notifications where it can still be asked; gives the answer. */
+  requestPermissions(): Promise<NotificationPermission> {
+    return this._scheduler.requestPermission();
+  }
+
+  /** Where the user allows notifications that are blocked: the browser's site settings or the
+   *  phone's settings for the app. */
+  get permissionSettings(): 'site' | 'app' {
+    return this._scheduler.permissionSettings;
   }
 
   scheduleMorning(title: string, body: string, time: Date): Promise<void> {
@@ -52,14 +63,6 @@ export class NotificationService {
 
   scheduleEvening(title: string, body: string, time: Date): Promise<void> {
     return this._schedule(EVENING_NOTIFICATION_ID, title, body, time);
-  }
-
-  cancelMorning(): Promise<void> {
-    return this._cancel(MORNING_NOTIFICATION_ID);
-  }
-
-  cancelEvening(): Promise<void> {
-    return this._cancel(EVENING_NOTIFICATION_ID);
   }
 
   /** Schedules notification `id` to be shown once, at the moment `at` (to the minute). */
@@ -109,11 +112,6 @@ export class NotificationService {
     await this.init();
     const at = this._nextInstance(time);
     await this._scheduler.scheduleDaily({ id, title, body, at });
-  }
-
-  private async _cancel(id: number): Promise<void> {
-    await this.init();
-    await this._scheduler.cancel(id);
   }
 
   /** A stored value that is not a boolean counts as off, so that it cannot keep the page from

@@ -83,10 +83,10 @@ describe('the method', () => {
 describe('dayFor', () => {
   const response = PrayerTimesResponse.fromRawJson(BODY);
 
-  test.each<[string, Date, string | null]>([
-    ['5 March 2025 finds 2025-3-5, not 2025-03-05', new Date(2025, 2, 5, 23, 59), '4:52 am'],
-    ['12 November 2025 finds 2025-11-12', new Date(2025, 10, 12, 0, 0), '5:30 am'],
-    ['a date the timetable lacks finds none', new Date(2025, 2, 6), null],
+  test.each<[string, { year: number; month: number; day: number }, string | null]>([
+    ['5 March 2025 finds 2025-3-5, not 2025-03-05', { year: 2025, month: 3, day: 5 }, '4:52 am'],
+    ['12 November 2025 finds 2025-11-12', { year: 2025, month: 11, day: 12 }, '5:30 am'],
+    ['a date the timetable lacks finds none', { year: 2025, month: 3, day: 6 }, null],
   ])('%s', (_, date, fajr) => {
     expect(response.dayFor(date)?.fajr ?? null).toBe(fajr);
   });

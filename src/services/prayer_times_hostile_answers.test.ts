@@ -5,7 +5,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import { messageForError } from '../notifications/notifications_screen';
+import { messageForError } from '../notifications/prayer_page_controller';
 import { installFakePlatform } from '../platform/fake_platform';
 import { createFetchHttpClient } from '../platform/http/http_client_fetch';
 import { setPlatform } from '../platform/registry';
@@ -161,7 +161,7 @@ test(`${CASES.length} odd answers each give the page's message and leave the sto
     try {
       await PrayerTimesService.instance.fetchForCity('Tuzla', 6);
     } catch (e) {
-      message = messageForError(e, l10n);
+      message = l10n[messageForError(e, true)];
     }
     server.closeAllConnections();
     const stored = Object.fromEntries(Object.keys(OLD_CACHE).map((k) => [k, fake.store.values.get(k)]));
@@ -194,7 +194,7 @@ test(`${CASES.length} odd answers each give the page's message and leave the sto
   const started = Date.now();
   const message = await PrayerTimesService.instance.fetchForCity('Tuzla', 6).then(
     () => 'accepted',
-    (e: unknown) => messageForError(e, l10n),
+    (e: unknown) => l10n[messageForError(e, true)],
   );
   const waited = Date.now() - started;
   process.stdout.write(`prayer answers: a 12.5 s answer gave "${message}" after ${waited} ms\n`);

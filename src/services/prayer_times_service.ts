@@ -1,4 +1,5 @@
 import {
+  DEFAULT_METHOD,
   isJsonObject,
   PrayerTimesCache,
   PrayerTimesError,
@@ -15,7 +16,6 @@ const CACHE_CITY_KEY = 'prayer_times_cache_city';
 const CACHE_UPDATED_KEY = 'prayer_times_cache_updated';
 const CACHE_METHOD_KEY = 'prayer_times_cache_method';
 
-export const DEFAULT_METHOD = 6;
 export const REQUEST_TIMEOUT_MS = 12_000;
 
 /** Yearly prayer timetables from the prayer-times web service, with the last answer kept in the

@@ -25,6 +25,9 @@ export interface CoachMarkOverlayOptions {
   onFinish: () => void;
   /** Answers whether the overlay may go. */
   onSkip: () => boolean;
+  /** The skip control's text and the highlighted spot's name for screen readers, in the UI language. */
+  skipLabel: string;
+  nextLabel: string;
 }
 
 /** What the tour's view is drawn with: the options, the current target, and how to move on. */

@@ -69,7 +69,8 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
   // The step whose highlight has finished opening; its explanation shows and it takes taps.
   const [arrivedStep, setArrivedStep] = useState<number | null>(null);
   const arrived = arrivedStep === step;
-  const [contentWidth, setContentWidth] = useState(0);
+  const [content, setContent] = useState({ width: 0, height: 0 });
+  const contentWidth = content.width;
   const alive = useRef(true);
   const busy = useRef(false);
   // Until the first target is found the whole screen is dimmed; the highlight then opens from its centre.
@@ -237,10 +238,12 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
   if (hole && size.width) {
     const centre = hole.x + hole.width / 2;
     const left = Math.max(0, Math.min(size.width - contentWidth, centre - contentWidth / 2));
-    contentStyle =
-      target.placement === 'below'
-        ? { top: hole.y + hole.height, left }
-        : { bottom: size.height - hole.y, left };
+    // The explanation never covers its spot: on the side the tour sets, or on the other when it
+    // would not fit there (a short screen) and does there.
+    const fitsBelow = hole.y + hole.height + content.height <= size.height;
+    const fitsAbove = hole.y - content.height >= 0;
+    const below = target.placement === 'below' ? fitsBelow || !fitsAbove : !fitsAbove && fitsBelow;
+    contentStyle = below ? { top: hole.y + hole.height, left } : { bottom: size.height - hole.y, left };
   }
 
   return (
@@ -295,7 +298,7 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
           ref={targetRef}
           testID="coach_target"
           accessibilityRole="button"
-          accessibilityLabel="Next"
+          accessibilityLabel={config.nextLabel}
           onPress={onHighlightPress}
           style={{ position: 'absolute', left: hole.x, top: hole.y, width: hole.width, height: hole.height, borderRadius: hole.radius }}
         />
@@ -304,7 +307,7 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
         <Animated.View
           pointerEvents="box-none"
           style={[styles.content, contentStyle, { opacity: contentWidth ? anim.content : 0 }]}
-          onLayout={(e) => setContentWidth(e.nativeEvent.layout.width)}
+          onLayout={(e) => setContent({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
         >
           {target.content}
         </Animated.View>
@@ -315,7 +318,7 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
         onPress={onSkipPress}
         style={[styles.skip, { right: insets.right + 16, bottom: insets.bottom + 16 }]}
       >
-        <Text style={[styles.skipText, { color: config.markColor }]}>SKIP</Text>
+        <Text style={[styles.skipText, { color: config.markColor }]}>{config.skipLabel}</Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
+import { ArabicFontService } from '../services/arabic_font_service';
 import { lightPalette, withOpacity } from '../utils/theme';
+import { useObservable } from '../utils/use_observable';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { ARABIC_LANG } from './arabic_lang';
 import { GradientDivider } from './gradient_divider';
@@ -29,6 +31,8 @@ export function ShareDuaCard({
   scale?: number;
 }) {
   const u = scale;
+  // The reader's Arabic face (its size stays the card's own).
+  const family = useObservable(ArabicFontService.instance.family);
   const hasTranslation = translationText.trim().length > 0;
   const note = noteText.trim();
   const source = sourceText.trim();
@@ -47,7 +51,7 @@ export function ShareDuaCard({
           {note}
         </Text>
       ) : null}
-      <Text {...ARABIC_LANG} allowFontScaling={false} style={[TextStyleHelper.mirzaFontStyle(24 * u, c.text), styles.arabic]}>
+      <Text {...ARABIC_LANG} allowFontScaling={false} style={[TextStyleHelper.mirzaFontStyle(24 * u, c.text), styles.arabic, { fontFamily: family }]}>
         {arabicText}
       </Text>
       {hasTranslation && (

@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { IconName } from '../../generated/icon_paths';
 import { AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform/registry';
+import { ARABIC_FONTS, ArabicFontService } from '../../services/arabic_font_service';
 import { LanguageService } from '../../services/language_service';
 import { useAppNavigation } from '../../services/navigation';
 import { ThemeService } from '../../services/theme_service';
@@ -14,6 +15,7 @@ import { GradientPair, withOpacity } from '../../utils/theme';
 import { useObservable } from '../../utils/use_observable';
 import { AppBar } from '../../widgets/app_bar';
 import { Icon } from '../../widgets/icon';
+import { ArabicFontDialog } from './arabic_font_dialog';
 import { LanguageDialog } from './language_dialog';
 import { showModal } from './modal_host';
 import { TextSizeSheet } from './text_size_sheet';
@@ -27,6 +29,7 @@ export function SettingsScreen() {
   const c = useTheme();
   const styles = useStyles();
   const themeMode = useObservable(ThemeService.instance.mode);
+  const arabicFont = useObservable(ArabicFontService.instance.font);
   return (
     <View style={styles.page}>
       <AppBar title={l10n.settings_title} />
@@ -46,6 +49,15 @@ export function SettingsScreen() {
           gradient={c.settingsLavender}
           accentColor={c.brand}
           onTap={() => void _showTextSizePicker(l10n)}
+        />
+        <_SettingsCard
+          testID="settings_arabic_font"
+          title={l10n.settings_arabic_font}
+          subtitle={ARABIC_FONTS.find((f) => f.id === arabicFont)?.name}
+          icon="translate"
+          gradient={c.settingsLavender}
+          accentColor={c.brand}
+          onTap={() => void showModal((close) => <ArabicFontDialog l10n={l10n} close={close} />)}
         />
         <_SettingsCard
           testID="settings_notifications"

@@ -4,37 +4,54 @@ import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, Text, Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { ArabicFontService, MAX_ARABIC_SCALE, MIN_ARABIC_SCALE } from '../../services/arabic_font_service';
 import { MAX_TEXT_SCALE, MIN_TEXT_SCALE, TextScaleService } from '../../services/text_scale_service';
 import { themedStyles, useTheme } from '../../services/use_theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
 import { withOpacity } from '../../utils/theme';
 import { useObservable } from '../../utils/use_observable';
+import { ARABIC_LANG } from '../../widgets/arabic_lang';
 
 const SCALE_STEP = 0.05;
 const ADJUST_ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
 
+interface ScaleRange {
+  min: number;
+  max: number;
+  /** Puts a value in force and stores it; never rejects. */
+  apply: (value: number) => void;
+}
+
 /** One step of the keyboard or a screen reader's adjust gesture, kept inside the range. */
-function stepTextScale(scale: number, direction: 1 | -1): void {
+function stepScale(range: ScaleRange, scale: number, direction: 1 | -1): void {
   const next = Math.round((scale + direction * SCALE_STEP) * 100) / 100;
-  applyTextScale(Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, next)));
+  range.apply(Math.min(range.max, Math.max(range.min, next)));
 }
 
 /** Arrow keys step the size; Home and End go to its ends. */
-function onSliderKey(scale: number, e: { key: string; preventDefault: () => void }): void {
-  if (e.key === 'ArrowRight' || e.key === 'ArrowUp') stepTextScale(scale, 1);
-  else if (e.key === 'ArrowLeft' || e.key === 'ArrowDown') stepTextScale(scale, -1);
-  else if (e.key === 'Home') applyTextScale(MIN_TEXT_SCALE);
-  else if (e.key === 'End') applyTextScale(MAX_TEXT_SCALE);
+function onSliderKey(range: ScaleRange, scale: number, e: { key: string; preventDefault: () => void }): void {
+  if (e.key === 'ArrowRight' || e.key === 'ArrowUp') stepScale(range, scale, 1);
+  else if (e.key === 'ArrowLeft' || e.key === 'ArrowDown') stepScale(range, scale, -1);
+  else if (e.key === 'Home') range.apply(range.min);
+  else if (e.key === 'End') range.apply(range.max);
   else return;
   e.preventDefault();
 }
 
-/** Every value the slider reports is applied and stored at once. */
-function applyTextScale(value: number): void {
-  // setScale puts the value in force before it writes, so a failed write still leaves the text
-  // at the size the user sees; only the stored value lags behind until the next move.
-  TextScaleService.instance.setScale(value).catch(() => undefined);
-}
+// Both services put the value in force before they write, so a failed write still leaves the
+// text at the size the user sees; only the stored value lags behind until the next move.
+const TEXT_RANGE: ScaleRange = {
+  min: MIN_TEXT_SCALE,
+  max: MAX_TEXT_SCALE,
+  apply: (value) => void TextScaleService.instance.setScale(value).catch(() => undefined),
+};
+const ARABIC_RANGE: ScaleRange = {
+  min: MIN_ARABIC_SCALE,
+  max: MAX_ARABIC_SCALE,
+  apply: (value) => void ArabicFontService.instance.setScale(value).catch(() => undefined),
+};
+
+const ARABIC_PREVIEW = 'بِسْمِ اللَّهِ الرَّحْمَنِ الرَّحِيمِ';
 
 /**
  * The text-size sheet. It has no save or cancel: whatever the slider last set stays in force when
@@ -42,6 +59,9 @@ function applyTextScale(value: number): void {
  */
 export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: () => void }) {
   const scale = useObservable(TextScaleService.instance.scale);
+  // The Arabic follows the text size until it has a size of its own.
+  const arabicScale = useObservable(ArabicFontService.instance.scale) ?? scale;
+  const arabicFamily = useObservable(ArabicFontService.instance.family);
   const c = useTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -118,44 +138,64 @@ export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: 
           <Text selectable={false} testID="text_size_preview" style={[TextStyleHelper.slaboFontStyle(18 * scale, c.text), styles.preview]}>
             {l10n.settings_text_size_preview}
           </Text>
-          <View style={styles.sliderRow}>
-            <Text selectable={false} style={TextStyleHelper.slaboFontStyle(14, c.textSecondary)}>
-              A
-            </Text>
-            <View style={styles.slider}>
-              {/* One control for pointer, keyboard and screen reader. In a browser the slider has a
-                  slider's role but neither its value nor a keyboard: both are given here, and its
-                  steps are the same as a screen reader's adjust gesture. */}
-              <Slider
-                testID="text_scale_slider"
-                style={styles.sliderTrack}
-                value={scale}
-                minimumValue={MIN_TEXT_SCALE}
-                maximumValue={MAX_TEXT_SCALE}
-                step={0}
-                minimumTrackTintColor={c.brand}
-                maximumTrackTintColor={withOpacity(c.brand, 0.24)}
-                thumbTintColor={c.brand}
-                onValueChange={applyTextScale}
-                focusable
-                role="slider"
-                aria-label={l10n.settings_text_size}
-                aria-valuemin={Math.round(MIN_TEXT_SCALE * 100)}
-                aria-valuemax={Math.round(MAX_TEXT_SCALE * 100)}
-                aria-valuenow={Math.round(scale * 100)}
-                aria-valuetext={`${Math.round(scale * 100)} %`}
-                accessibilityActions={ADJUST_ACTIONS}
-                onAccessibilityAction={(e) => stepTextScale(scale, e.nativeEvent.actionName === 'increment' ? 1 : -1)}
-                {...{ onKeyDown: (e: { key: string; preventDefault: () => void }) => onSliderKey(scale, e) }}
-              />
-            </View>
-            <Text selectable={false} style={TextStyleHelper.slaboFontStyle(20, c.textSecondary)}>
-              A
-            </Text>
-          </View>
+          <ScaleSlider testID="text_scale_slider" label={l10n.settings_text_size} range={TEXT_RANGE} value={scale} />
+          <Text selectable={false} style={[TextStyleHelper.slaboFontStyle(18, c.text), styles.nextHeading]} accessibilityRole="header">
+            {l10n.settings_arabic_size}
+          </Text>
+          <Text
+            selectable={false}
+            testID="arabic_size_preview"
+            {...ARABIC_LANG}
+            style={[styles.preview, styles.arabicPreview, { fontFamily: arabicFamily, fontSize: 22 * arabicScale, color: c.text }]}
+          >
+            {ARABIC_PREVIEW}
+          </Text>
+          <ScaleSlider testID="arabic_scale_slider" label={l10n.settings_arabic_size} range={ARABIC_RANGE} value={arabicScale} />
         </Animated.View>
       </View>
     </Modal>
+  );
+}
+
+/** A size slider between a small and a large "A": one control for pointer, keyboard and screen
+ *  reader. In a browser the slider has a slider's role but neither its value, nor a name, nor a
+ *  keyboard: all three are given here, its steps the same as a screen reader's adjust gesture. */
+function ScaleSlider({ testID, label, range, value }: { testID: string; label: string; range: ScaleRange; value: number }) {
+  const c = useTheme();
+  const styles = useStyles();
+  return (
+    <View style={styles.sliderRow}>
+      <Text selectable={false} style={TextStyleHelper.slaboFontStyle(14, c.textSecondary)}>
+        A
+      </Text>
+      <View style={styles.slider}>
+        <Slider
+          testID={testID}
+          style={styles.sliderTrack}
+          value={value}
+          minimumValue={range.min}
+          maximumValue={range.max}
+          step={0}
+          minimumTrackTintColor={c.brand}
+          maximumTrackTintColor={withOpacity(c.brand, 0.24)}
+          thumbTintColor={c.brand}
+          onValueChange={range.apply}
+          focusable
+          role="slider"
+          aria-label={label}
+          aria-valuemin={Math.round(range.min * 100)}
+          aria-valuemax={Math.round(range.max * 100)}
+          aria-valuenow={Math.round(value * 100)}
+          aria-valuetext={`${Math.round(value * 100)} %`}
+          accessibilityActions={ADJUST_ACTIONS}
+          onAccessibilityAction={(e) => stepScale(range, value, e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+          {...{ onKeyDown: (e: { key: string; preventDefault: () => void }) => onSliderKey(range, value, e) }}
+        />
+      </View>
+      <Text selectable={false} style={TextStyleHelper.slaboFontStyle(20, c.textSecondary)}>
+        A
+      </Text>
+    </View>
   );
 }
 
@@ -177,6 +217,8 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.divider,
   },
   heading: { marginTop: 12 },
+  nextHeading: { marginTop: 24 },
+  arabicPreview: { alignSelf: 'stretch', writingDirection: 'rtl', textAlign: 'right' },
   preview: { marginTop: 12 },
   sliderRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   slider: { flex: 1, height: 40, marginHorizontal: 8, justifyContent: 'center' },

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { refreshReminders } from '../../notifications/reminder_refresh';
+import type { refreshReminders } from '../../reminders/reminder_refresh';
 import type { CoachOverlayView } from '../../widgets/coach_mark_view';
 import type { AppNavigator } from '../app_navigator';
 import type { categories } from '../main_widget/grid_categories';
@@ -18,7 +18,7 @@ export const appNavigator = (): typeof AppNavigator => (require('../app_navigato
 export const coachOverlayView = (): typeof CoachOverlayView => (require('../../widgets/coach_mark_view') as typeof import('../../widgets/coach_mark_view')).CoachOverlayView;
 export const gridCategories = (): typeof categories => (require('../main_widget/grid_categories') as typeof import('../main_widget/grid_categories')).categories;
 export const reminderRefresh = (): typeof refreshReminders =>
-  (require('../../notifications/reminder_refresh') as typeof import('../../notifications/reminder_refresh')).refreshReminders;
+  (require('../../reminders/reminder_refresh') as typeof import('../../reminders/reminder_refresh')).refreshReminders;
 
 /** The chunk's set-up in parts of roughly even weight, in the order the pages are usually needed. */
 export const setUpSteps: readonly (() => unknown)[] = [
@@ -39,5 +39,5 @@ export const setUpSteps: readonly (() => unknown)[] = [
   () => require('../../widgets/share_card_overlay'),
   () => require('../../widgets/coach_mark_view'),
   () => require('../app_navigator'),
-  () => require('../../notifications/reminder_refresh'),
+  () => require('../../reminders/reminder_refresh'),
 ];

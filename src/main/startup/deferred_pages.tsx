@@ -2,7 +2,7 @@
 import { AppNavigator as Navigator } from '../app_navigator';
 
 export { CoachOverlayView as CoachMarkView } from '../../widgets/coach_mark_view';
-export { refreshReminders as refreshRemindersWithPages } from '../../notifications/reminder_refresh';
+export { refreshReminders as refreshRemindersWithPages } from '../../reminders/reminder_refresh';
 
 export const AppNavigator = Object.assign(Navigator, { preload: () => Promise.resolve(), loaded: () => true });
 

@@ -13,6 +13,12 @@ const FIRST_PAGE: Record<string, number> = {
 const LATER: Record<string, number> = {
   MirzaFont: require('@expo-google-fonts/mirza/Mirza_400Regular.ttf'),
 };
+// Arabic faces the reader may pick instead of Mirza: downloaded only when picked.
+const ON_DEMAND: Record<string, number> = {
+  AmiriFont: require('@expo-google-fonts/amiri/400Regular/Amiri_400Regular.ttf'),
+  NotoNaskhFont: require('@expo-google-fonts/noto-naskh-arabic/400Regular/NotoNaskhArabic_400Regular.ttf'),
+};
+const requested = new Map<string, Promise<void>>();
 
 function load(family: string, module: number, display: FontDisplay): Promise<void> {
   const face = new FontFace(family, `url("${Asset.fromModule(module).uri}")`, { display });
@@ -29,4 +35,18 @@ export function loadAppFonts(): Promise<void> {
       // The system's face stays in use; nothing else depends on it.
     });
   return firstPage.then(() => undefined);
+}
+
+/** Downloads and registers one of the faces loaded on demand; a failed download may be tried again. */
+export function loadFontFamily(family: string): Promise<void> {
+  const module = ON_DEMAND[family];
+  if (module === undefined) return Promise.reject(new Error(`No font file for the family "${family}".`));
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
+  let loading = requested.get(family);
+  if (!loading) {
+    loading = load(family, module, 'swap');
+    requested.set(family, loading);
+    loading.catch(() => requested.delete(family));
+  }
+  return loading;
 }

@@ -20,7 +20,7 @@ describe('nearest city of the bundled list', () => {
   });
 
   test('a city just past the limit does not name the place', () => {
-    const list: CityList = { countries: ['X'], zones: ['UTC'], cities: [['Far', 0, 0, 0.46, 0]] };
+    const list: CityList = { countries: ['X'], codes: [''], zones: ['UTC'], cities: [['Far', 0, 0, 0.46, 0]] };
     expect(distanceKm(0, 0, 0, 0.46)).toBeGreaterThan(50);
     expect(nearestCity(list, 0, 0)).toBeNull();
     expect(nearestCity(list, 0, 0.1)?.locality).toBe('Far');

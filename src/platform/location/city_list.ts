@@ -3,8 +3,10 @@ import type { Place } from './location';
 /** The bundled list of cities (assets/data/cities.json, built by scripts/assets/build_city_list.js). */
 export interface CityList {
   countries: string[];
+  /** The two-letter code of each country (ISO 3166), empty where it has none. */
+  codes: string[];
   zones: string[];
-  /** name, country index, latitude, longitude, time-zone index */
+  /** name, country index, latitude, longitude, time-zone index; the most populous of a name first */
   cities: [string, number, number, number, number][];
 }
 

@@ -1,4 +1,4 @@
-import type { DailyReminder, NotificationScheduler } from './notification_scheduler';
+import type { DailyReminder, NotificationPermission, NotificationScheduler } from './notification_scheduler';
 
 /** Keeps scheduled reminders in a map and logs every call, in order. */
 export class FakeNotificationScheduler implements NotificationScheduler {
@@ -9,6 +9,10 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   timeZone: string | null = 'Europe/Sarajevo';
   initializations = 0;
   permissionRequests = 0;
+  /** The permission as the platform holds it; asking turns 'undetermined' into `requestAnswer`. */
+  permission: NotificationPermission = 'granted';
+  requestAnswer: NotificationPermission = 'granted';
+  permissionSettings: 'site' | 'app' = 'app';
   /** When set, initialising fails with this error. */
   failInitialize: Error | null = null;
   /** When set, scheduling and cancelling fail with this error. */
@@ -26,9 +30,15 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     this.initializations++;
   }
 
-  async requestPermission(): Promise<void> {
+  async permissionState(): Promise<NotificationPermission> {
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<NotificationPermission> {
     this.calls.push('requestPermission');
     this.permissionRequests++;
+    if (this.permission === 'undetermined') this.permission = this.requestAnswer;
+    return this.permission;
   }
 
   async scheduleDaily(reminder: DailyReminder): Promise<void> {
@@ -36,13 +46,6 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     if (this.failScheduling) throw this.failScheduling;
     this.once.delete(reminder.id);
     this.scheduled.set(reminder.id, { ...reminder, at: new Date(reminder.at.getTime()) });
-  }
-
-  async cancel(id: number): Promise<void> {
-    this.calls.push(`cancel ${id}`);
-    if (this.failScheduling) throw this.failScheduling;
-    this.scheduled.delete(id);
-    this.once.delete(id);
   }
 
   async scheduleOnce(reminder: DailyReminder): Promise<void> {

@@ -7,19 +7,27 @@ export interface DailyReminder {
   at: Date;
 }
 
+/** Whether reminders may be shown: allowed, refused for good (only the platform's settings can
+ *  change it), not asked yet (or asked again when the platform allows), or not possible here. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+
 /** The device's local-notification scheduler. */
 export interface NotificationScheduler {
+  /** Where a user allows notifications that are blocked: the browser's site settings, or the
+   *  phone's settings for the app. */
+  readonly permissionSettings: 'site' | 'app';
   /** The device's time-zone name (IANA), e.g. "Europe/Sarajevo"; null where local times are
    *  the runtime's own and there is no zone data to prepare (browsers). */
   deviceTimeZone(): Promise<string | null>;
   /** Prepares the reminder channel and anything the platform needs before scheduling. */
   initialize(): Promise<void>;
-  /** Asks the user for permission to post notifications; the answer is not reported. */
-  requestPermission(): Promise<void>;
+  /** The permission as it stands, without asking. */
+  permissionState(): Promise<NotificationPermission>;
+  /** Asks the user for permission to post notifications where it can still be asked, and gives
+   *  the permission that results. */
+  requestPermission(): Promise<NotificationPermission>;
   /** Schedules the reminder, replacing one with the same id. */
   scheduleDaily(reminder: DailyReminder): Promise<void>;
-  /** Cancels the reminder with this id; nothing happens when there is none. */
-  cancel(id: number): Promise<void>;
   /** Schedules a reminder shown once, at `at` (to the minute), replacing one with the same id. */
   scheduleOnce(reminder: DailyReminder): Promise<void>;
   /** Cancels every reminder with one of these ids, daily or once. */

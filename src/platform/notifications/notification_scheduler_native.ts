@@ -2,7 +2,7 @@ import { getCalendars } from 'expo-localization';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { DailyReminder, NotificationScheduler, REMINDER_CHANNEL } from './notification_scheduler';
+import { DailyReminder, NotificationPermission, NotificationScheduler, REMINDER_CHANNEL } from './notification_scheduler';
 
 /** Reminders through the system's scheduler (expo-notifications). On Android they go out on the
  *  reminder channel, with the small icon that app.json's expo-notifications plugin names. */
@@ -19,7 +19,15 @@ function reminderContent(reminder: DailyReminder): Notifications.NotificationCon
   };
 }
 
+/** A refusal that the system would still let the app ask about again counts as not asked yet. */
+function permissionOf(answer: Notifications.NotificationPermissionsStatus): NotificationPermission {
+  if (answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'granted';
+  return answer.status === 'denied' && !answer.canAskAgain ? 'denied' : 'undetermined';
+}
+
 export const nativeNotificationScheduler: NotificationScheduler = {
+  permissionSettings: 'app',
+
   async deviceTimeZone() {
     const zone = getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
     if (!zone) throw new Error('The device reports no time zone.');
@@ -49,10 +57,14 @@ export const nativeNotificationScheduler: NotificationScheduler = {
     }
   },
 
+  async permissionState() {
+    return permissionOf(await Notifications.getPermissionsAsync());
+  },
+
   async requestPermission() {
     // On Android 13 and later this is the runtime permission to post notifications; no exact
     // alarms are asked for, the daily trigger does without them.
-    await Notifications.requestPermissionsAsync();
+    return permissionOf(await Notifications.requestPermissionsAsync());
   },
 
   async scheduleDaily(reminder: DailyReminder) {
@@ -71,10 +83,6 @@ export const nativeNotificationScheduler: NotificationScheduler = {
         channelId: REMINDER_CHANNEL.id,
       },
     });
-  },
-
-  async cancel(id: number) {
-    await Notifications.cancelScheduledNotificationAsync(String(id));
   },
 
   async scheduleOnce(reminder: DailyReminder) {

@@ -9,9 +9,12 @@ class MemoryStorage {
 
 class FakeBrowserNotifications implements BrowserNotifications {
   permission = 'default';
+  answer = 'granted';
+  requests = 0;
   shown: { title: string; body: string; at: Date }[] = [];
   async requestPermission() {
-    this.permission = 'granted';
+    this.requests++;
+    this.permission = this.answer;
     return this.permission;
   }
   show(title: string, body: string) {
@@ -54,7 +57,7 @@ test('fires while open at the wall-clock time every day, across a clock change, 
   expect(browser.shown.map((s) => clock(s.at))).toEqual([1, 2, 3, 4, 5].map((d) => clock(dayAt(start, d, 5, 10))));
   expect(browser.shown[0]).toMatchObject({ title: 'Morning', body: 'Now' });
 
-  await scheduler.cancel(1001);
+  await scheduler.cancelMany([1001]);
   jest.advanceTimersByTime(3 * 24 * 3600 * 1000);
   expect(browser.shown).toHaveLength(5);
   expect(JSON.parse(storage.getItem(WEB_REMINDERS_KEY) ?? '')).toEqual([]);
@@ -123,4 +126,21 @@ test('cancelling many drops daily and dated reminders alike', async () => {
   jest.advanceTimersByTime(2 * 24 * 3600 * 1000);
   expect(browser.shown.map((s) => s.title)).toEqual(['Evening']);
   expect(JSON.parse(storage.getItem(WEB_REMINDERS_KEY) ?? '')).toEqual([]);
+});
+
+test.each<[string, string | null, string, string, string, number]>([
+  // browser permission, its answer when asked, state before, state after asking, requests made
+  ['unanswered, then allowed', 'default', 'granted', 'undetermined', 'granted', 1],
+  ['unanswered, then refused', 'default', 'denied', 'undetermined', 'denied', 1],
+  ['blocked: not asked again', 'denied', 'granted', 'denied', 'denied', 0],
+  ['allowed already', 'granted', 'denied', 'granted', 'granted', 0],
+  ['no Notification API', null, 'granted', 'unavailable', 'unavailable', 0],
+])('permission %s', async (_name, permission, answer, before, after, requests) => {
+  browser.permission = permission ?? 'default';
+  browser.answer = answer;
+  const scheduler = createWebNotificationScheduler({ storage, notifications: () => (permission === null ? null : browser), now: () => Date.now() });
+  expect(scheduler.permissionSettings).toBe('site');
+  expect(await scheduler.permissionState()).toBe(before);
+  expect(await scheduler.requestPermission()).toBe(after);
+  expect(browser.requests).toBe(requests);
 });

@@ -1,4 +1,4 @@
-import { DailyReminder, nextDailyOccurrence, NotificationScheduler } from './notification_scheduler';
+import { DailyReminder, nextDailyOccurrence, NotificationPermission, NotificationScheduler } from './notification_scheduler';
 
 /** The part of the browser's Notification API the reminders use. */
 export interface BrowserNotifications {
@@ -45,6 +45,12 @@ function readStored(storage: WebSchedulerDeps['storage']): StoredReminder[] {
   } catch {
     return [];
   }
+}
+
+function permissionOf(api: BrowserNotifications | null): NotificationPermission {
+  if (!api) return 'unavailable';
+  if (api.permission === 'granted') return 'granted';
+  return api.permission === 'denied' ? 'denied' : 'undetermined';
 }
 
 /**
@@ -124,9 +130,17 @@ export function createWebNotificationScheduler(deps: WebSchedulerDeps): Notifica
       reminders.forEach(armFromNow);
     },
 
+    permissionSettings: 'site',
+
+    async permissionState() {
+      return permissionOf(deps.notifications());
+    },
+
     async requestPermission() {
       const api = deps.notifications();
+      // Only an unanswered permission can be asked; a refusal stands until the site settings change.
       if (api && api.permission === 'default') await api.requestPermission();
+      return permissionOf(api);
     },
 
     async scheduleDaily({ id, title, body, at }: DailyReminder) {
@@ -134,12 +148,6 @@ export function createWebNotificationScheduler(deps: WebSchedulerDeps): Notifica
       reminders = [...reminders.filter((r) => r.id !== id), reminder];
       save();
       armFromNow(reminder);
-    },
-
-    async cancel(id: number) {
-      disarm(id);
-      reminders = reminders.filter((r) => r.id !== id);
-      save();
     },
 
     async scheduleOnce({ id, title, body, at }: DailyReminder) {
