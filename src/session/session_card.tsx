@@ -26,7 +26,9 @@ export interface SessionCardProps {
 
 /**
  * One supplication of the guided session, large and quiet. The whole card is the counter: a tap
- * anywhere on it counts one. Only the listen button inside it does something else.
+ * anywhere on it counts one. Only the listen button inside it does something else. To the
+ * keyboard and a screen reader the card is its texts and two buttons, the count ring being the
+ * counter: a card-wide button would hold the listen button inside it.
  */
 export function SessionCard({ item, said, target, listening, onTap }: SessionCardProps) {
   const l10n = useAppLocalizations();
@@ -38,10 +40,8 @@ export function SessionCard({ item, said, target, listening, onTap }: SessionCar
     <Pressable
       testID="session_card"
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={item.translationText || item.arabicText}
-      aria-valuetext={repeatCounterValue(l10n, remaining, target)}
-      accessibilityHint={l10n.session_tap_hint}
+      accessible={false}
+      tabIndex={-1}
       android_ripple={{ color: withOpacity(c.brand, 0.1) }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -78,7 +78,14 @@ export function SessionCard({ item, said, target, listening, onTap }: SessionCar
         ) : (
           <View />
         )}
-        <View testID="session_count" style={[styles.ring, done && styles.ringDone]}>
+        <Pressable
+          testID="session_count"
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={repeatCounterValue(l10n, remaining, target)}
+          accessibilityHint={l10n.session_tap_hint}
+          style={[styles.ring, done && styles.ringDone]}
+        >
           {done ? (
             <Icon name="check" size={32} color={c.onAccent} />
           ) : (
@@ -87,7 +94,7 @@ export function SessionCard({ item, said, target, listening, onTap }: SessionCar
               <ScaledText style={TextStyleHelper.slaboFontStyle(remaining >= 100 ? 18 : 22, c.heading)}>{String(remaining)}</ScaledText>
             </>
           )}
-        </View>
+        </Pressable>
       </View>
     </Pressable>
   );
