@@ -14,7 +14,7 @@ const ring = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).o
 
 test('the tutorial by keyboard: each stop takes the focus, Enter moves on, Escape leaves as SKIP does', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Play audio', { exact: true })).toBeVisible();
+  await expect(page.getByText('The supplication', { exact: true })).toBeVisible();
   // The card beneath is inert: the first stop of the Tab key is the tour's highlight.
   await page.keyboard.press('Tab');
   await expect(page.getByTestId('coach_target')).toBeFocused();
