@@ -27,7 +27,7 @@ const floorZones = FLOORS.flatMap((floor, level) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'bench-results/*', '.logs/*', 'public/*.wasm'],
+    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'bench-results/*', '.logs/*'],
   },
   {
     files: ['scripts/**/*.{js,mjs}', '*.config.js', 'e2e/**/*.ts'],

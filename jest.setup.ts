@@ -5,6 +5,7 @@ import { DuaRepository } from './src/services/dua_repository';
 import { FavoritesService } from './src/services/favorites_service';
 import { LanguageService } from './src/services/language_service';
 import { NotificationService } from './src/services/notification_service';
+import { OfflineRecordingsService } from './src/services/offline_recordings_service';
 import { RepeatCounterService } from './src/services/repeat_counter_service';
 import { SessionProgressService } from './src/services/session_progress_service';
 import { TabChangeService } from './src/services/tab_change_service';
@@ -24,6 +25,7 @@ beforeEach(() => {
   FavoritesService.resetForTests();
   NotificationService.resetForTests();
   RepeatCounterService.resetForTests();
+  OfflineRecordingsService.resetForTests();
   ArabicFontService.resetForTests();
   SessionProgressService.resetForTests();
 });

@@ -41,13 +41,14 @@ test('at the largest text size nothing between a text and its card clips it', as
   expect(clipping).toEqual([]);
 });
 
-test('the card is readable by a screen reader: its texts are named buttons, its Arabic is marked', async ({ page }) => {
+test('the card is readable by a screen reader: the translation a named button, the Arabic marked and, without a recitation, no button', async ({ page }) => {
   await openSection(page);
   const card = page.getByTestId('dua_card_0').filter({ visible: true });
   const arabic = card.getByTestId('dua_arabic');
   await expect(arabic).toHaveAttribute('lang', 'ar');
   const arabicText = (await arabic.textContent())!;
-  await expect(card.getByRole('button', { name: arabicText, exact: true })).toBeVisible();
+  await expect(card.getByLabel(arabicText, { exact: true })).toBeVisible();
+  await expect(card.getByRole('button', { name: arabicText, exact: true })).toHaveCount(0);
   const translation = (await card.getByTestId('dua_translation').textContent())!;
   await expect(card.getByRole('button', { name: translation, exact: true })).toBeVisible();
 });

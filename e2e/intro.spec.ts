@@ -38,7 +38,7 @@ test('each stop highlights its own part of the card, with the explanation on the
     card.locator('[lang="ar"]').first(),
     card.locator('img').first(),
     card.getByText('Allah is sufficient for me', { exact: false }),
-    card.locator('canvas').first(),
+    card.getByTestId('share_animation'),
   ];
   // The listening stop's explanation goes below the translation, so the Arabic stays in view.
   const below = [true, false, true, false];
@@ -93,44 +93,18 @@ test('taps on the sample card outside the highlight do nothing', async ({ page }
   expect(await page.evaluate(() => localStorage.getItem('favorite_duas'))).toBeNull();
 });
 
-test('the share animation plays from the app itself, and only the tutorial loads its player', async ({ page }) => {
+test('the share animation is drawn by the page itself: an animated picture, no player to download', async ({ page }) => {
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
   await page.goto('/');
-  const canvas = page.getByTestId('intro_card').locator('canvas');
-  await expect(canvas).toHaveCount(1);
-  // Drawn: some pixel of the canvas is no longer blank.
-  await expect
-    .poll(() =>
-      canvas.evaluate((c: HTMLCanvasElement) => {
-        const ctx = c.getContext('2d');
-        if (ctx) return ctx.getImageData(0, 0, c.width, c.height).data.some((v) => v !== 0);
-        return c.width > 0 && c.height > 0;
-      }),
-    )
-    .toBe(true);
-  expect(requests.filter((u) => u.endsWith('.wasm'))).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/dotlottie-player\.wasm$/)]);
-  expect(requests.filter((u) => !u.startsWith('http://127.0.0.1') && !u.startsWith('data:') && !u.startsWith('blob:'))).toEqual([]);
-
-  await page.getByTestId('coach_skip').click();
-  await expect(page.getByTestId('bottom_nav')).toBeVisible();
-  requests.length = 0;
-  await page.goto('/');
-  await expect(page.getByTestId('daily_quote')).toBeVisible();
-  await page.getByTestId('daily_quote').click();
-  await expect(page.getByTestId('bottom_nav')).toBeVisible();
-  expect(requests.filter((u) => /lottie_player|\.wasm/.test(u))).toEqual([]);
-});
-
-test('without the animation player (its download failing) the tutorial still works', async ({ page }) => {
-  await page.route(/lottie_player|\.wasm$/, (route) => route.abort());
-  await page.goto('/');
-  await expect(page.getByText(TOUR[0][0], { exact: true })).toBeVisible();
-  await expect(page.getByTestId('intro_card').locator('canvas')).toHaveCount(0);
-  await page.getByTestId('coach_target').click();
-  await expect(page.getByText(TOUR[1][0], { exact: true })).toBeVisible();
-  await page.getByTestId('coach_skip').click();
-  await expect(page.getByTestId('bottom_nav')).toBeVisible();
+  const animation = page.getByTestId('intro_card').getByTestId('share_animation');
+  await expect(animation).toBeVisible();
+  const picture = await animation.evaluate((el) => getComputedStyle(el).backgroundImage);
+  expect(decodeURIComponent(picture)).toContain('@keyframes');
+  // It moves: a later look at it differs from the first.
+  const first = await animation.screenshot();
+  await expect.poll(async () => (await animation.screenshot()).equals(first)).toBe(false);
+  expect(requests.filter((u) => /lottie|\.wasm/.test(u))).toEqual([]);
 });
 
 test('the sample card is one supplication of the collection, its Arabic and its translation, and the hint is plain', async ({ page }) => {

@@ -23,8 +23,6 @@ if (free !== true) {
   process.exit(1);
 }
 
-const wasm = spawnSync('node', ['scripts/assets/copy_lottie_wasm.mjs'], { cwd: projectRoot, stdio: 'inherit' });
-if (wasm.status !== 0) process.exit(wasm.status ?? 1);
 const build = spawnSync('node', ['scripts/build/export.mjs', 'web'], { cwd: projectRoot, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -1,6 +1,6 @@
 """Shared code of the asset scripts in this folder.
 
-The scripts read third-party material (fonts, emoji, an animation) from npm
+The scripts read third-party material (fonts and emoji) from npm
 packages. Those packages are build-time inputs only, so they are installed into
 a folder outside the app (never into the app's package.json):
 
@@ -33,7 +33,6 @@ NPM_PACKAGES = {
     # one carries the same upstream OFL.txt.
     "@fontsource/mirza": "5.3.0",
     "@iconify-json/fluent-emoji-flat": "1.2.6",
-    "react-useanimations": "2.10.0",
 }
 
 

@@ -7,6 +7,5 @@ cd "$(dirname "$0")"
 PY=/usr/bin/python3
 $PY convert_fonts.py "$@"
 $PY render_pictures.py "$@"
-$PY copy_animation.py "$@"
 $PY make_background.py
 $PY make_logo.py

@@ -16,6 +16,10 @@ mark still reads at 44 px. Writes scripts/assets/app_logo.svg and:
   assets/favicon.png                   48, the logo as a rounded tile
   assets/notification-icon.png        96, the mark as a white silhouette on transparency (Android's
                                        status bar shows only the alpha channel)
+  public/icons/icon-192.png            192, the logo as a rounded tile (the web app manifest's icons)
+  public/icons/icon-512.png            512, the same
+  public/icons/maskable-512.png        512, the logo full-bleed, the mark inside the maskable safe zone
+  public/icons/apple-touch-icon.png    180, the logo, opaque (iOS rounds the corners itself)
 """
 
 import argparse
@@ -42,6 +46,10 @@ CRESCENT = {"outer": (250, 262, 94), "inner": (284, 240, 80)}  # (cx, cy, r)
 # 72 dp and keeps only a 66 dp circle safe from masks (radius 156 of our 512
 # units). Scaled by this, the star's tips lie about 126 units from the centre.
 ADAPTIVE_SAFE_SCALE = 0.70
+
+# A maskable icon keeps only the circle of 40 % of its size about the centre (radius 205 of our
+# 512 units); scaled by this, the star's tips lie about 140 units from the centre.
+MASKABLE_SCALE = 0.80
 
 # The notification icon has no mask to survive, so the mark fills most of its square.
 NOTIFICATION_SCALE = 1.2
@@ -80,9 +88,9 @@ def document(body, defs=""):
             f'viewBox="0 0 {BOX} {BOX}">{defs}{body}</svg>\n')
 
 
-def logo_svg(corner_radius=0):
+def logo_svg(corner_radius=0, scale=1.0):
     rx = f' rx="{corner_radius}"' if corner_radius else ""
-    return document(f'<rect width="{BOX}" height="{BOX}"{rx} fill="{GREEN}"/>' + mark())
+    return document(f'<rect width="{BOX}" height="{BOX}"{rx} fill="{GREEN}"/>' + mark(scale))
 
 
 def foreground_svg():
@@ -126,9 +134,12 @@ def expect(path: Path, size: int, opaque: bool, no_alpha_channel=False):
 def main():
     parser = argparse.ArgumentParser(description=__doc__.split("\n")[0])
     parser.add_argument("--assets", default=str(_tools.APP_ROOT / "assets"))
+    parser.add_argument("--public", default=str(_tools.APP_ROOT / "public"))
     args = parser.parse_args()
     assets = Path(args.assets)
     (assets / "images").mkdir(parents=True, exist_ok=True)
+    web_icons = Path(args.public) / "icons"
+    web_icons.mkdir(parents=True, exist_ok=True)
 
     logo_source = _tools.HERE / "app_logo.svg"
     logo_source.write_text(logo_svg(), encoding="utf-8")
@@ -161,6 +172,17 @@ def main():
             ("notification-icon.png", monochrome_svg(NOTIFICATION_SCALE), 96, False),
         ]:
             out = assets / name
+            render(text, out, size, tmp)
+            _tools.optimise_png(out)
+            expect(out, size, opaque)
+
+        for name, text, size, opaque in [
+            ("icon-192.png", logo_svg(corner_radius=BOX * 0.2), 192, False),
+            ("icon-512.png", logo_svg(corner_radius=BOX * 0.2), 512, False),
+            ("maskable-512.png", logo_svg(scale=MASKABLE_SCALE), 512, True),
+            ("apple-touch-icon.png", logo_svg(), 180, True),
+        ]:
+            out = web_icons / name
             render(text, out, size, tmp)
             _tools.optimise_png(out)
             expect(out, size, opaque)

@@ -8,7 +8,6 @@
 // BENCH_APP_DIST (an existing web export of the app: skips its build),
 // BENCH_ANDROID_DIST (an existing Android export), BENCH_ANDROID=0 (skips the Android export),
 // BENCH_OUT (the folder for builds and reports; default bench-results/).
-import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
@@ -17,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { findChromium } from '../e2e/find_chromium.mjs';
 import { coldStart, fling, gcHeap, longestTask, newPage, plainListDrawn, waitMark } from './browser_steps.mjs';
 import { androidFigures, lighthouse, matchingTimes, returningUserProfile, run } from './side_figures.mjs';
+import { firstVisitTransfer } from './first_visit.mjs';
 import { printTable } from './table.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -41,7 +41,6 @@ async function exportWeb(projectDir, outDir, name) {
 const appDist = process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST) : join(out, 'web');
 const blankDist = join(out, 'blank-web');
 if (!process.env.BENCH_APP_DIST) {
-  spawnSync('node', ['scripts/assets/copy_lottie_wasm.mjs'], { cwd: root, stdio: 'ignore' });
   await exportWeb(root, appDist, 'web');
 }
 await exportWeb(join(root, 'bench', 'blank'), blankDist, 'blank-web');
@@ -312,6 +311,7 @@ const heapBlank = [];
 const notes = [];
 let matching = [];
 let android = null;
+let firstVisit = null;
 const lhApp = [];
 const lhBlank = [];
 
@@ -330,6 +330,14 @@ if (!browser) {
     }
     heapBlank.push(await blankHeap());
     heapApp.push(await appHeap());
+  }
+  try {
+    firstVisit = {
+      app: await firstVisitTransfer(browser, appServer.url, appServer.server),
+      blank: await firstVisitTransfer(browser, blankServer.url, blankServer.server),
+    };
+  } catch (e) {
+    notes.push(`first visit: ${String(e.message ?? e).split('\n')[0]}`);
   }
   for (const r of [...appRuns, ...heapApp]) if (r.error) notes.push(`app run: ${r.error}`);
   for (const r of [...blankRuns, ...heapBlank]) if (r.error) notes.push(`blank run: ${r.error}`);
@@ -357,6 +365,6 @@ android = await androidFigures({ root, out, log });
 appServer.server.close();
 blankServer.server.close();
 
-printTable({ RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning, notes });
-writeFileSync(join(out, 'bench.json'), JSON.stringify({ appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning }, null, 1));
+printTable({ RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning, firstVisit, notes });
+writeFileSync(join(out, 'bench.json'), JSON.stringify({ appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning, firstVisit }, null, 1));
 process.exit(0);

@@ -12,7 +12,7 @@ const stats = (xs) => {
 
 
 /** Prints the table and the notes of one bench run. */
-export function printTable({ RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning, notes }) {
+export function printTable({ RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, heapApp, heapBlank, matching, android, lhApp, lhBlank, lhReturning, firstVisit, notes }) {
   const fmtMs = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : '-');
   const fmtKB = (v) => (Number.isFinite(v) ? `${(v / 1024).toFixed(0)} KiB` : '-');
   const fmtMB = (v) => (Number.isFinite(v) ? `${(v / 1048576).toFixed(1)} MiB` : '-');
@@ -89,6 +89,16 @@ export function printTable({ RUNS, LH_RUNS, QUERY, longest, appRuns, blankRuns, 
     fmtN,
     '0',
   );
+  if (firstVisit) {
+    const { app, blank } = firstVisit;
+    rows.push([
+      "First visit to /, transferred: the page's requests (all the server sent, the service worker's precache included), one run",
+      `${fmtKB(app.page)} (${fmtKB(app.server)})`,
+      fmtKB(blank.page),
+      blank.page > 0 ? `${(app.page / blank.page).toFixed(2)}x` : '-',
+      'at most 700 KiB',
+    ]);
+  }
   if (android) {
     const share = android.total ? `${((100 * (android.exportedRecordings || android.recordings)) / android.total).toFixed(0)} % of the Android export (${fmtMB(android.total)})` : android.why;
     rows.push(['Recordings in the app', fmtMB(android.recordings), '-', share, 'at most 25 MB, no audible loss']);

@@ -1,10 +1,13 @@
 // Exports the app for one platform and prints a short summary: the bundles and the totals.
 // Expo lists every asset (over 800 recordings); that full listing goes to .logs/export-<platform>.log.
+// The web export gains the service worker (sw.js) that keeps the app for offline use.
 // Usage: node scripts/build/export.mjs web|android [output-dir]
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { writeServiceWorker } from './service_worker_build.js';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const platform = process.argv[2];
@@ -49,9 +52,18 @@ const feed = (chunk) => {
 };
 child.stdout.on('data', feed);
 child.stderr.on('data', feed);
-child.on('exit', (code) => {
+child.on('exit', async (code) => {
   if (pending) onLine(pending);
   log.end();
+  if (code === 0 && platform === 'web') {
+    try {
+      const { count, size } = await writeServiceWorker(resolve(projectRoot, outDir));
+      process.stdout.write(`sw.js: ${count} files precached, ${(size / 1024).toFixed(0)} KiB\n`);
+    } catch (e) {
+      process.stderr.write(`The service worker could not be written: ${e instanceof Error ? e.message : String(e)}\n`);
+      code = 1;
+    }
+  }
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   process.stdout.write(
     `${platform} export ${code === 0 ? 'done' : 'FAILED'} in ${seconds} s: ${assets} assets into ${resolve(projectRoot, outDir)} ` +

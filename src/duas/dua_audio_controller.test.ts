@@ -29,22 +29,44 @@ describe('audio toggles', () => {
     expect(s()).toMatchObject({ activeKey: 2, audioName: 'dua_5_en', position: 0 });
   });
 
-  test.each([[undefined], [null], ['']])('no audio name (%p) does nothing', async (name) => {
+  test.each([[undefined], [null], ['']])('no audio name (%p) plays nothing; only a text that asks for it says so', async (name) => {
     const { player, audio } = setup();
+    const notices: string[] = [];
+    audio.notices.on((n) => notices.push(n));
     await audio.toggle('entry', 0, name);
+    expect(notices).toEqual([]);
+    await audio.toggle('entry', 0, name, 'notice');
+    expect(notices).toEqual(['no_recitation']);
     expect(player.calls).toEqual([]);
   });
 
-  test('a recording that cannot be played closes the mini player', async () => {
+  test.each<[string, Error, string]>([
+    ['offline without the recording', Object.assign(new Error('media error'), { offline: true }), 'offline'],
+    ['any other failure', new Error('missing'), 'failed'],
+  ])('a recording that cannot be played (%s) closes the mini player and says why', async (_, failure, notice) => {
     jest.useFakeTimers();
     const { player, audio, s } = setup();
-    player.failPlay = new Error('missing');
+    const notices: string[] = [];
+    audio.notices.on((n) => notices.push(n));
+    player.failPlay = failure;
     await audio.toggle('entry', 1, 'dua_9_de');
+    expect(notices).toEqual([notice]);
     expect(s().activeKey).toBeNull();
     jest.advanceTimersByTime(MINI_PLAYER_CLEAR_MS);
     expect(s().current).toBeNull();
     jest.useRealTimers();
   });
+});
+
+test('a recording that fails once under way (offline, the file never came) says so too', async () => {
+  const { player, audio, s } = setup();
+  const notices: string[] = [];
+  audio.notices.on((n) => notices.push(n));
+  await audio.toggle('entry', 1, 'dua_9_de');
+  player.error.emit(Object.assign(new Error('media error'), { offline: true }));
+  player.complete.emit();
+  expect(notices).toEqual(['offline']);
+  expect(s().activeKey).toBeNull();
 });
 
 describe('hiding the mini player', () => {

@@ -1,8 +1,13 @@
-import type { AudioPlayer, PlayerState } from '../platform/audio/audio_player';
+import { AudioPlayer, failedOffline, PlayerState } from '../platform/audio/audio_player';
+import { Emitter } from '../utils/emitter';
 import { ObservableValue } from '../utils/observable_value';
 import { PlayQueue, QueuePosition } from './play_queue';
 
 export const MINI_PLAYER_CLEAR_MS = 320;
+
+/** Why a tap played nothing: the text has no recording yet, the device is offline without it, or
+ *  it could not be played. */
+export type AudioNotice = 'no_recitation' | 'offline' | 'failed';
 
 export interface AudioSnapshot<T, K> {
   /** The card whose recording is loaded; null hides the mini player. */
@@ -31,6 +36,8 @@ export class DuaAudioController<T, K> {
     duration: 0,
     queue: null,
   });
+  /** Each tap that plays nothing, so that the page can say why instead of staying silent. */
+  readonly notices = new Emitter<AudioNotice>();
   private disposed = false;
   private playQueue: PlayQueue<T, K> | null = null;
   // Bumped by every start and stop: a start whose wait for the player ends after a newer start or
@@ -45,6 +52,7 @@ export class DuaAudioController<T, K> {
       player.onComplete(() => !this.disposed && void this.onComplete()),
       player.onPosition((position) => this.update({ position })),
       player.onDuration((duration) => this.update({ duration })),
+      player.onError((e) => !this.disposed && this.notices.emit(failedOffline(e) ? 'offline' : 'failed')),
     ];
   }
 
@@ -59,10 +67,14 @@ export class DuaAudioController<T, K> {
   /**
    * A tap on one text of a card: the same text again pauses or resumes, another starts anew.
    * While the whole list plays, a tap on another of its recordings carries on from there; one
-   * outside it ends the list's playing.
+   * outside it ends the list's playing. A text without a recording does nothing; with
+   * `whenMissing` 'notice' (the Arabic, whose recitations are still to come) the tap says so.
    */
-  async toggle(item: T, key: K, audioName: string | undefined | null): Promise<void> {
-    if (!audioName) return;
+  async toggle(item: T, key: K, audioName: string | undefined | null, whenMissing: 'quiet' | 'notice' = 'quiet'): Promise<void> {
+    if (!audioName) {
+      if (whenMissing === 'notice' && !this.disposed) this.notices.emit('no_recitation');
+      return;
+    }
     const s = this.snapshot.value;
     if (s.activeKey === key && s.audioName === audioName) {
       if (s.playerState === 'playing') await this.player.pause();
@@ -122,8 +134,9 @@ export class DuaAudioController<T, K> {
     this.update({ activeKey: key, current: item, audioName, position: 0, duration: 0, queue: this.playQueue?.position ?? null });
     try {
       await this.player.play(`audio/${audioName}.mp3`);
-    } catch {
+    } catch (e) {
       if (this.disposed || generation !== this.generation) return;
+      this.notices.emit(failedOffline(e) ? 'offline' : 'failed');
       // A recording that cannot be played is passed over while the list plays; alone, it closes
       // the mini player rather than leaving it stuck.
       if (this.playQueue?.hasNext) await this.next();

@@ -27,6 +27,8 @@ export interface DuaCardProps {
   /** May return the running share: the button is busy until it ends. */
   onShare: () => Promise<unknown> | void;
   onArabicTap: () => void;
+  /** False while the Arabic has no recitation: it is then no play button (a tap only says so). */
+  arabicPlayable?: boolean;
   /** Absent: the translation does not react to taps. */
   onTranslationTap?: () => void;
   /** The favourites and search tabs give the translation a slightly larger tap area. */
@@ -80,9 +82,9 @@ export function DuaCard(props: DuaCardProps) {
         <Pressable
           onPress={props.onArabicTap}
           onLongPress={copy}
-          accessibilityRole="button"
+          accessibilityRole={props.arabicPlayable === false ? 'text' : 'button'}
           accessibilityLabel={arabicText}
-          accessibilityHint={l10n.a11y_play_hint}
+          accessibilityHint={props.arabicPlayable === false ? undefined : l10n.a11y_play_hint}
           android_ripple={{ color: withOpacity(c.brand, 0.12) }}
           // Never clipped (no overflow: hidden on the tap areas): the vowel marks of the first and
           // last lines reach beyond the line box.

@@ -82,3 +82,37 @@ describe('audio of a card that leaves its list', () => {
     expect(player().calls).toEqual(['pause']);
   });
 });
+
+describe('a tap that plays nothing says why', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the Arabic, without a recitation, is no play button; a tap on it says there is none yet, for a moment', async () => {
+    await show([item('a')], 'index');
+    const arabic = screen.getByText('عa');
+    expect(screen.queryByRole('button', { name: 'عa' })).toBeNull();
+    await act(async () => {
+      fireEvent.press(arabic);
+    });
+    expect(screen.getByTestId('audio_unavailable_notice')).toHaveTextContent('No recitation for this text yet');
+    expect(player().calls).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.queryByTestId('audio_unavailable_notice')).toBeNull();
+  });
+
+  test.each<[string, Error, string]>([
+    ['offline, a recording not kept', Object.assign(new Error('media error'), { offline: true }), 'This recording is not on this device yet'],
+    ['a recording that fails otherwise', new Error('decode'), 'This recording could not be played'],
+  ])('%s: the notice says so and the mini player goes', async (_, failure, text) => {
+    await show([item('a')], 'index');
+    player().failPlay = failure;
+    await tapTranslation(0);
+    expect(screen.getByTestId('audio_unavailable_notice')).toHaveTextContent(text, { exact: false });
+    await act(async () => {
+      jest.advanceTimersByTime(MINI_PLAYER_CLEAR_MS);
+    });
+    expect(screen.queryByTestId('mini_player')).toBeNull();
+  });
+});

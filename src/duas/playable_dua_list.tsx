@@ -6,6 +6,7 @@ import { ShareCardService } from '../services/share_card_service';
 import { useObservable } from '../utils/use_observable';
 import { DuaCard } from './dua_card';
 import { MarkQueryContext } from './marked_card_text';
+import { AudioNoticeLine } from './audio_notice';
 import { progressOf } from './dua_audio_controller';
 import { MiniPlayer, MiniPlayerSlot } from './mini_player';
 import type { PlayableItem } from './playable_item';
@@ -56,9 +57,9 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
   // that the cards keep their props and skip redrawing while the list around them changes.
   const { beforeTextTap } = props;
   const tap = useCallback(
-    (item: PlayableItem, key: K, name: string | undefined) => {
+    (item: PlayableItem, key: K, name: string | undefined, whenMissing?: 'notice') => {
       beforeTextTap?.();
-      void controller.toggle(item, key, name);
+      void controller.toggle(item, key, name, whenMissing);
     },
     [controller, beforeTextTap],
   );
@@ -123,6 +124,7 @@ export function PlayableDuaList<K>(props: PlayableDuaListProps<K>) {
           />
         )}
       </MarkQueryContext.Provider>
+      <AudioNoticeLine audio={audio} bottom={bottomInset + 16 + (current ? MINI_PLAYER_SPACE : 0)} />
       <MiniPlayerSlot
         shown={snapshot.activeKey !== null}
         bottomInset={bottomInset}
@@ -163,7 +165,7 @@ interface DuaRowProps<K> {
   translationPlaying: boolean;
   canTapTranslation: boolean;
   roomy?: boolean;
-  onTap: (item: PlayableItem, key: K, name: string | undefined) => void;
+  onTap: (item: PlayableItem, key: K, name: string | undefined, whenMissing?: 'notice') => void;
 }
 
 const Card = memo(DuaCard);
@@ -182,7 +184,8 @@ const DuaRow = memo(function DuaRow<K>({ item, index, cardKey, onTap, ...shown }
       ),
     [item],
   );
-  const onArabicTap = useCallback(() => onTap(item, cardKey, item.arabicAudio), [onTap, item, cardKey]);
+  // No Arabic recitation exists yet: a tap on the Arabic says so instead of doing nothing.
+  const onArabicTap = useCallback(() => onTap(item, cardKey, item.arabicAudio, 'notice'), [onTap, item, cardKey]);
   const onTranslationTap = useCallback(() => onTap(item, cardKey, item.translationAudio), [onTap, item, cardKey]);
   return (
     <View testID={`dua_card_${index}`}>
@@ -196,6 +199,7 @@ const DuaRow = memo(function DuaRow<K>({ item, index, cardKey, onTap, ...shown }
         onFavoriteToggle={onFavoriteToggle}
         onShare={onShare}
         onArabicTap={onArabicTap}
+        arabicPlayable={!!item.arabicAudio}
         onTranslationTap={shown.canTapTranslation ? onTranslationTap : undefined}
         roomyTranslationTap={shown.roomy}
         duaId={item.key}

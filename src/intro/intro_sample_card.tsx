@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { ArabicText } from '../widgets/arabic_text';
-import { VectorAnimation } from '../widgets/vector_animation';
+import { ShareAnimation } from '../widgets/share_animation';
 
 // The sample card of the tutorial: a supplication card as the reading pages draw it, but inert.
 // Its parts only give the guided tour something to point at.
@@ -64,10 +64,11 @@ export function TranslateTitleIntro({ anchor, text }: { anchor: Anchor; text: st
 
 export function Share({ anchor }: { anchor: Anchor }) {
   const styles = useStyles();
+  const c = useTheme();
   return (
     <View style={styles.shareRow}>
       <View ref={anchor} collapsable={false} style={styles.shareButton}>
-        <VectorAnimation name="share" style={styles.picture} />
+        <ShareAnimation style={styles.picture} color={c.introText} testID="share_animation" />
       </View>
     </View>
   );

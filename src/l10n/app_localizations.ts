@@ -138,6 +138,25 @@ export interface AppLocalizations {
   /** Spoken to a screen reader when a heart is switched on or off. */
   readonly a11y_favorite_added: string;
   readonly a11y_favorite_removed: string;
+  /** The brief line when a tap plays nothing: no recitation of the Arabic yet; offline without
+   *  the recording; any other failure. */
+  readonly audio_unavailable_notice: string;
+  readonly audio_offline_notice: string;
+  readonly audio_failed_notice: string;
+  /** The line that a new version of the web app has arrived, and its button. */
+  readonly update_ready: string;
+  readonly update_reload: string;
+  /** The settings card that keeps the recordings of the content language in the browser. Its
+   *  lines fill in "{count}", "{total}" and "{size}" (megabytes, with the unit). */
+  readonly recordings_offline_title: string;
+  readonly recordings_offline_none: string;
+  readonly recordings_offline_some: string;
+  readonly recordings_offline_all: string;
+  readonly recordings_offline_progress: string;
+  readonly recordings_offline_failed: string;
+  readonly recordings_offline_download: string;
+  readonly recordings_offline_stop: string;
+  readonly recordings_offline_remove: string;
   /** Reading lists: play every translation one after another; start the guided session. */
   readonly play_all: string;
   readonly session_start: string;

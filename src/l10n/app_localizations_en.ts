@@ -134,6 +134,20 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly a11y_search_clear = 'Clear search';
   readonly a11y_favorite_added = 'Added to favorites';
   readonly a11y_favorite_removed = 'Removed from favorites';
+  readonly audio_unavailable_notice = 'No recitation for this text yet';
+  readonly audio_offline_notice = 'This recording is not on this device yet: connect to the internet to play it';
+  readonly audio_failed_notice = 'This recording could not be played';
+  readonly update_ready = 'A new version is ready';
+  readonly update_reload = 'Reload';
+  readonly recordings_offline_title = 'Recordings offline';
+  readonly recordings_offline_none = 'Keep all recordings of your language on this device, to listen without a connection';
+  readonly recordings_offline_some = '{count} of {total} recordings on this device · {size}';
+  readonly recordings_offline_all = 'All {total} recordings on this device · {size}';
+  readonly recordings_offline_progress = 'Downloading {count} of {total} · {size}';
+  readonly recordings_offline_failed = 'The download stopped (no connection?): {count} of {total} on this device';
+  readonly recordings_offline_download = 'Download';
+  readonly recordings_offline_stop = 'Stop';
+  readonly recordings_offline_remove = 'Remove';
 
   readonly play_all = 'Play all';
   readonly session_start = 'Guided session';

@@ -15,6 +15,7 @@ import { ModalHost } from './main_tabs/modal_host';
 import { startBackgroundWork } from './startup/background_work';
 import { CoachMarkView, preloadDeferredPages } from './startup/deferred_pages';
 import { StorageNotice } from './storage_notice';
+import { UpdateNotice } from './update_notice';
 
 // What the phone's root (main_app.tsx) and the browser's (main_app.web.tsx) have in common.
 
@@ -70,6 +71,7 @@ export function RootFrame({ catalogue, safeArea, children }: { catalogue: AppLoc
         <CoachMarkViewContext.Provider value={CoachMarkView}>
           {children}
           <StorageNotice />
+          <UpdateNotice />
           <ModalHost />
         </CoachMarkViewContext.Provider>
       </AppLocalizationsContext.Provider>

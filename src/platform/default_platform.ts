@@ -12,6 +12,8 @@ import { appStateLifecycle } from './lifecycle/lifecycle';
 import { geocoder, location } from './location/location_default';
 import { networkState } from './network/network_state_default';
 import { notificationScheduler } from './notifications/notification_scheduler_default';
+import { createAppUpdates } from './offline/app_updates_default';
+import { createOfflineRecordings } from './offline/offline_recordings_default';
 import { systemRandom } from './random/random_source';
 import type { PlatformServices } from './registry';
 import { reviewPrompt } from './review/review_prompt_default';
@@ -47,5 +49,7 @@ export function createDefaultPlatform(): PlatformServices {
     clipboard,
     colorScheme: systemColorScheme,
     announcer,
+    appUpdates: createAppUpdates(),
+    offlineRecordings: createOfflineRecordings(),
   };
 }

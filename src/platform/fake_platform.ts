@@ -11,6 +11,8 @@ import { ManualLifecycle } from './lifecycle/fake_lifecycle';
 import { FakeGeocoder, FakeLocation } from './location/fake_location';
 import { FakeNetworkState } from './network/fake_network_state';
 import { FakeNotificationScheduler } from './notifications/fake_notification_scheduler';
+import { FakeAppUpdates } from './offline/fake_app_updates';
+import { FakeOfflineRecordings } from './offline/fake_offline_recordings';
 import { sequenceRandom } from './random/fake_random';
 import { systemRandom } from './random/random_source';
 import { PlatformServices, setPlatform } from './registry';
@@ -39,6 +41,8 @@ export interface FakePlatform extends PlatformServices {
   clipboard: FakeClipboard;
   colorScheme: FakeColorScheme;
   announcer: FakeAnnouncer;
+  appUpdates: FakeAppUpdates;
+  offlineRecordings: FakeOfflineRecordings;
   /** Number of times the store was asked for. */
   storeRequests: number;
   /** When set, asking for the store fails with this error. */
@@ -91,6 +95,8 @@ export function installFakePlatform(options: {
     clipboard: new FakeClipboard(),
     colorScheme: new FakeColorScheme(),
     announcer: new FakeAnnouncer(),
+    appUpdates: new FakeAppUpdates(),
+    offlineRecordings: new FakeOfflineRecordings(),
     storeRequests: 0,
     storeUnavailable: null,
     preferences() {

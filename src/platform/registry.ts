@@ -11,6 +11,8 @@ import type { LifecycleEvents } from './lifecycle/lifecycle';
 import type { Geocoder, LocationService } from './location/location';
 import type { NetworkState } from './network/network_state';
 import type { NotificationScheduler } from './notifications/notification_scheduler';
+import type { AppUpdates } from './offline/app_updates';
+import type { OfflineRecordings } from './offline/offline_recordings';
 import type { RandomSourceFactory } from './random/random_source';
 import type { ReviewPrompt } from './review/review_prompt';
 import type { PictureShare, ViewCapture } from './share/picture_share';
@@ -46,6 +48,10 @@ export interface PlatformServices {
   announcer: Announcer;
   /** Registers the app's font families with the toolkit. */
   loadFonts(): Promise<void>;
+  /** New versions of the app arriving while it runs (the browser's service worker). */
+  appUpdates: AppUpdates;
+  /** Recordings kept for use without a connection (the browser; phones have them inside). */
+  offlineRecordings: OfflineRecordings;
   /** Registers a face that is loaded only when the reader picks it (the other Arabic faces). */
   loadFontFamily(family: string): Promise<void>;
 }

@@ -150,4 +150,13 @@ describe('the guided session', () => {
     expect(player(fake).calls.at(-1)).toBe('stop');
     expect(screen.queryByTestId('session_listen')).toBeNull();
   });
+
+  test('a recording that cannot play offline says so on the session page too', async () => {
+    const { fake } = await openSection(0);
+    await press('session_start');
+    await screen.findByTestId('session_card');
+    player(fake).failPlay = Object.assign(new Error('media error'), { offline: true });
+    await press('session_listen');
+    expect(screen.getByTestId('audio_unavailable_notice')).toHaveTextContent('This recording is not on this device yet', { exact: false });
+  });
 });

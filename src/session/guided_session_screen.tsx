@@ -3,9 +3,11 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AudioNoticeLine } from '../duas/audio_notice';
 import { progressOf } from '../duas/dua_audio_controller';
 import { resolveSectionTitle } from '../duas/dua_list_screen';
 import { MiniPlayer, MiniPlayerSlot } from '../duas/mini_player';
+import { MINI_PLAYER_SPACE } from '../duas/playable_dua_list';
 import { miniPlayerTranslation, PlayableItem, playableItem } from '../duas/playable_item';
 import { DuaAudio, useDuaAudio } from '../duas/use_dua_audio';
 import { useAppLocalizations } from '../l10n/app_localizations';
@@ -145,6 +147,7 @@ function SessionBody(props: {
             <SessionComplete onLeave={props.onLeave} />
           )}
         </ScrollView>
+        <AudioNoticeLine audio={audio} bottom={16 + (current ? MINI_PLAYER_SPACE : 0)} />
         <MiniPlayerSlot
           shown={snapshot.activeKey !== null}
           bottomInset={0}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../services/use_theme';
@@ -18,7 +18,8 @@ export function BriefNotice({ text, testID }: { text: string | null; testID?: st
   );
 }
 
-/** The text of a brief notice and the function that shows one; a newer notice replaces the last. */
+/** The text of a brief notice and the function that shows one (the same from one render to the
+ *  next); a newer notice replaces the last. */
 export function useBriefNotice(durationMs = BRIEF_NOTICE_MS): [string | null, (text: string) => void] {
   const [text, setText] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -28,14 +29,17 @@ export function useBriefNotice(durationMs = BRIEF_NOTICE_MS): [string | null, (t
     },
     [],
   );
-  const show = (next: string) => {
-    if (timer.current) clearTimeout(timer.current);
-    setText(next);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setText(null);
-    }, durationMs);
-  };
+  const show = useCallback(
+    (next: string) => {
+      if (timer.current) clearTimeout(timer.current);
+      setText(next);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setText(null);
+      }, durationMs);
+    },
+    [durationMs],
+  );
   return [text, show];
 }
 

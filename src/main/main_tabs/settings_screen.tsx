@@ -18,6 +18,7 @@ import { Icon } from '../../widgets/icon';
 import { ArabicFontDialog } from './arabic_font_dialog';
 import { LanguageDialog } from './language_dialog';
 import { showModal } from './modal_host';
+import { RecordingsOfflineCard } from './recordings_offline_card';
 import { TextSizeSheet } from './text_size_sheet';
 import { ThemeDialog } from './theme_dialog';
 
@@ -87,6 +88,8 @@ export function SettingsScreen() {
           accentColor={c.brand}
           onTap={() => void showModal((close) => <ThemeDialog l10n={l10n} close={close} />)}
         />
+        {/* Phones have every recording inside the app: only the browser keeps them apart. */}
+        {platform().offlineRecordings.supported ? <RecordingsOfflineCard /> : null}
       </ScrollView>
     </View>
   );

@@ -1,6 +1,12 @@
 /** The states a player reports; pages only ask whether it is playing. */
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'released';
 
+/** Whether a failed play failed because the device is offline (a browser that has not kept the
+ *  recording); the players' errors say so in an `offline` field. */
+export function failedOffline(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { offline?: unknown }).offline === true;
+}
+
 /** One page's audio player, playing the app's recordings by asset path ("audio/<name>.mp3"). */
 export interface AudioPlayer {
   play(assetPath: string): Promise<void>;
@@ -12,4 +18,7 @@ export interface AudioPlayer {
   onComplete(listener: () => void): () => void;
   onPosition(listener: (ms: number) => void): () => void;
   onDuration(listener: (ms: number) => void): () => void;
+  /** A recording that fails once play() has resolved (the browser reports it playing before any
+   *  of the file has arrived); its end is reported after. */
+  onError(listener: (error: Error) => void): () => void;
 }

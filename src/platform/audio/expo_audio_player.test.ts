@@ -101,15 +101,19 @@ describe('expo audio player state', () => {
     expect(completions()).toBe(0);
   });
 
-  test('failing after it was heard ends it like its end, once', async () => {
+  test('failing once under way is reported, and ends it like its end, once', async () => {
     const { player, completions } = setup();
+    const errors: string[] = [];
+    player.onError((e) => errors.push(e.message));
     const playing = player.play('audio/dua_1_en.mp3');
     await flush();
-    mockExpoPlayer.send({ playing: true, currentTime: 1 });
+    // The browser says "playing" as play() is called, before any of the file has arrived.
+    mockExpoPlayer.send({ playing: true, currentTime: 0 });
     await playing;
-    mockExpoPlayer.send({ error: 'network' });
-    mockExpoPlayer.send({ error: 'network' });
+    mockExpoPlayer.send({ error: 'Playback error (code 4)' });
+    mockExpoPlayer.send({ error: 'Playback error (code 4)' });
     expect(completions()).toBe(1);
+    expect(errors).toEqual(['Cannot play audio/dua_1_en.mp3: Playback error (code 4)']);
   });
 
   test('the end is reported once, however many final statuses arrive', async () => {

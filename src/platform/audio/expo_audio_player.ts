@@ -13,6 +13,10 @@ export class UnknownRecordingError extends Error {
 }
 
 export class PlaybackFailedError extends Error {
+  /** The browser is offline: most likely the recording (or the player's chunk) was not kept for
+   *  offline use. Phones have their recordings inside the app, and no `onLine` to report. */
+  readonly offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+
   constructor(path: string, reason: unknown) {
     super(`Cannot play ${path}: ${reason instanceof Error ? reason.message : String(reason)}`);
     this.name = 'PlaybackFailedError';
@@ -49,6 +53,7 @@ export function createExpoAudioPlayer(): AudioPlayer {
   const complete = new Emitter<void>();
   const position = new Emitter<number>();
   const duration = new Emitter<number>();
+  const error = new Emitter<Error>();
   let lastState: PlayerState = 'stopped';
   let lastDuration = -1;
   let wanted: 'playing' | 'paused' | 'stopped' = 'stopped';
@@ -77,8 +82,12 @@ export function createExpoAudioPlayer(): AudioPlayer {
     player.pause();
     report('stopped');
     if (starting) settleStart(new PlaybackFailedError(currentPath, reason));
-    // Failing after it was heard ends the recording like its end would.
-    else complete.emit();
+    else {
+      // Failing once under way (the browser's "playing" comes before the file) is reported, and
+      // ends the recording like its end would.
+      error.emit(new PlaybackFailedError(currentPath, reason));
+      complete.emit();
+    }
   };
 
   const sub = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
@@ -189,5 +198,6 @@ export function createExpoAudioPlayer(): AudioPlayer {
     onComplete: (l) => complete.on(() => l()),
     onPosition: (l) => position.on(l),
     onDuration: (l) => duration.on(l),
+    onError: (l) => error.on(l),
   };
 }

@@ -10,6 +10,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   readonly complete = new Emitter<void>();
   readonly position = new Emitter<number>();
   readonly duration = new Emitter<number>();
+  readonly error = new Emitter<Error>();
 
   async play(assetPath: string) {
     this.calls.push(`play ${assetPath}`);
@@ -36,7 +37,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   onComplete = (l: () => void) => this.complete.on(() => l());
   onPosition = (l: (ms: number) => void) => this.position.on(l);
   onDuration = (l: (ms: number) => void) => this.duration.on(l);
+  onError = (l: (e: Error) => void) => this.error.on(l);
   get subscriptionCount() {
-    return this.state.size + this.complete.size + this.position.size + this.duration.size;
+    return this.state.size + this.complete.size + this.position.size + this.duration.size + this.error.size;
   }
 }

@@ -14,6 +14,7 @@ export function createLazyAudioPlayer(load: () => Promise<Factory>): AudioPlayer
   const complete = new Emitter<void>();
   const position = new Emitter<number>();
   const duration = new Emitter<number>();
+  const error = new Emitter<Error>();
   let real: AudioPlayer | null = null;
   let arriving: Promise<AudioPlayer> | null = null;
   let released = false;
@@ -32,6 +33,7 @@ export function createLazyAudioPlayer(load: () => Promise<Factory>): AudioPlayer
         p.onComplete(() => complete.emit());
         p.onPosition((ms) => position.emit(ms));
         p.onDuration((ms) => duration.emit(ms));
+        p.onError((e) => error.emit(e));
         return p;
       },
       (e: unknown) => {
@@ -96,5 +98,6 @@ export function createLazyAudioPlayer(load: () => Promise<Factory>): AudioPlayer
     onComplete: (l) => complete.on(() => l()),
     onPosition: (l) => position.on(l),
     onDuration: (l) => duration.on(l),
+    onError: (l) => error.on(l),
   };
 }

@@ -20,6 +20,12 @@ const ON_DEMAND: Record<string, number> = {
 };
 const requested = new Map<string, Promise<void>>();
 
+/** The file of one of the app's families, by the name the styles use; null for any other. */
+export function appFontUrl(family: string): string | null {
+  const module = FIRST_PAGE[family] ?? LATER[family] ?? ON_DEMAND[family];
+  return module === undefined ? null : Asset.fromModule(module).uri;
+}
+
 function load(family: string, module: number, display: FontDisplay): Promise<void> {
   const face = new FontFace(family, `url("${Asset.fromModule(module).uri}")`, { display });
   document.fonts.add(face);

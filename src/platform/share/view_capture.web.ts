@@ -1,47 +1,45 @@
+import { appFontUrl } from '../fonts/fonts.web';
 import type { ViewCapture } from './picture_share';
 
-// In the browser the card is drawn with html2canvas straight at the wanted scale, with a
-// transparent background so the area outside the rounded corners stays clear. html2canvas is
-// loaded on the first share, not with the app.
-/** html2canvas draws each word with the canvas's own language, which for a canvas outside the page
- *  is none. The page shapes Arabic with lang="ar" (the Mirza font has Arabic-only ligatures), so
- *  the words came out wider than the places the page had measured for them and ran into each
- *  other. A canvas that draws in Arabic shapes them as the page does; Latin text has no
- *  Arabic-only forms and is unchanged. A browser without a canvas language gets the page's
- *  Arabic shaped without its language in the copy html2canvas measures instead, so the two agree
- *  there too. */
-function arabicCanvas(width: number, height: number): HTMLCanvasElement | null {
-  const canvas = document.createElement('canvas');
-  const context = canvas.getContext('2d');
-  if (!context || !('lang' in context)) return null;
-  canvas.lang = 'ar';
-  canvas.width = width;
-  canvas.height = height;
-  return canvas;
-}
+// In the browser the card is drawn by modern-screenshot, loaded on the first share, not with the
+// app: it hands a copy of the card to the browser inside an SVG picture (foreignObject), so the
+// browser lays out and shapes the text itself, the Arabic as on the page. The background stays
+// transparent, so the area outside the rounded corners stays clear.
 
-function dropArabicLanguage(root: HTMLElement): void {
-  for (const el of [root, ...root.querySelectorAll<HTMLElement>('[lang="ar"]')]) {
-    if (el.getAttribute('lang') === 'ar') el.removeAttribute('lang');
+/** The app's fonts that the card uses, as @font-face rules with the files inside: a picture may
+ *  load nothing, and the app registers its fonts through FontFace, out of reach of the library. */
+async function embeddedFonts(element: HTMLElement): Promise<string> {
+  const families = new Set<string>();
+  for (const el of [element, ...element.querySelectorAll('*')]) {
+    families.add(getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, ''));
   }
+  const rules = await Promise.all(
+    [...families].map(async (family) => {
+      const url = appFontUrl(family);
+      if (!url) return '';
+      const data = await new Promise<string>((resolve, reject) => {
+        void fetch(url)
+          .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(`${url}: ${r.status}`))))
+          .then((blob) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(String(reader.result));
+            reader.onerror = () => reject(reader.error);
+            reader.readAsDataURL(blob);
+          }, reject);
+      });
+      return `@font-face{font-family:"${family}";src:url("${data}")}`;
+    }),
+  );
+  return rules.join('\n');
 }
 
 export const viewShotCapture: ViewCapture = {
   async capturePng(view, pixelWidth, pixelHeight) {
     const element = view as HTMLElement;
-    const { width, height } = element.getBoundingClientRect();
+    const { width } = element.getBoundingClientRect();
     if (!(width > 0)) return null;
-    const { default: html2canvas } = await import('html2canvas');
-    const scale = pixelWidth / width;
-    // Sized as html2canvas sizes its own canvas.
-    const target = arabicCanvas(Math.floor(width * scale), Math.floor(height * scale));
-    const canvas = await html2canvas(element, {
-      backgroundColor: null,
-      scale,
-      logging: false,
-      useCORS: true,
-      ...(target ? { canvas: target } : { onclone: (_doc: Document, clone: HTMLElement) => dropArabicLanguage(clone) }),
-    });
+    const [{ domToCanvas }, cssText] = await Promise.all([import('modern-screenshot'), embeddedFonts(element)]);
+    const canvas = await domToCanvas(element, { scale: pixelWidth / width, backgroundColor: null, font: { cssText } });
     let out = canvas;
     if (canvas.width !== pixelWidth || canvas.height !== pixelHeight) {
       out = document.createElement('canvas');
@@ -49,10 +47,9 @@ export const viewShotCapture: ViewCapture = {
       out.height = pixelHeight;
       out.getContext('2d')?.drawImage(canvas, 0, 0, pixelWidth, pixelHeight);
     }
-    const url = out.toDataURL('image/png');
-    const base64 = url.replace(/^data:image\/png;base64,/, '');
+    const base64 = out.toDataURL('image/png').replace(/^data:image\/png;base64,/, '');
     return base64 ? base64 : null;
   },
-  // html2canvas draws at the scale it is given, whatever the screen.
+  // The card is drawn at the scale asked for, whatever the screen.
   layoutScale: () => 1,
 };
