@@ -51,6 +51,18 @@ test('the card’s controls, the back arrow and the mini player’s buttons are 
   await expect(player.getByTestId('mini_player_toggle')).toHaveAttribute('aria-label', 'Pause');
   await player.getByTestId('mini_player_toggle').click();
   await expectTargets({ toggle: player.getByTestId('mini_player_toggle'), close: player.getByTestId('mini_player_close') });
+
+  // Playing the whole list, four controls side by side.
+  await player.getByTestId('mini_player_close').click();
+  await page.getByTestId('play_all').filter({ visible: true }).click();
+  await expect(player.getByTestId('mini_player_next')).toBeVisible();
+  await player.getByTestId('mini_player_toggle').click();
+  await expectTargets({
+    previous: player.getByTestId('mini_player_prev'),
+    toggle: player.getByTestId('mini_player_toggle'),
+    next: player.getByTestId('mini_player_next'),
+    close: player.getByTestId('mini_player_close'),
+  });
 });
 
 test('SKIP and the search field’s clear button are 48 x 48', async ({ page }) => {
