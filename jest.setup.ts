@@ -1,6 +1,7 @@
 // Every test starts with in-memory fakes of the device and fresh services.
 import { installFakePlatform } from './src/platform/fake_platform';
 import { ArabicFontService } from './src/services/arabic_font_service';
+import { BackgroundAudioService } from './src/services/background_audio_service';
 import { DuaRepository } from './src/services/dua_repository';
 import { FavoritesService } from './src/services/favorites_service';
 import { LanguageService } from './src/services/language_service';
@@ -25,6 +26,7 @@ beforeEach(() => {
   FavoritesService.resetForTests();
   NotificationService.resetForTests();
   RepeatCounterService.resetForTests();
+  BackgroundAudioService.resetForTests();
   OfflineRecordingsService.resetForTests();
   ArabicFontService.resetForTests();
   SessionProgressService.resetForTests();

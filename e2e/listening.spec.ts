@@ -93,16 +93,44 @@ test('search finds a German word in the English interface, and a result plays', 
   await expect(page.getByText('No results.')).toBeVisible();
 });
 
-test('sending the app to the background stops the audio', async ({ page }) => {
+async function hidePage(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+test('a hidden page plays on, with the media session naming the supplication', async ({ page }) => {
   await enterShell(page);
   await page.getByTestId('category_tile_1').click();
   await page.getByTestId('section_card_0').click();
   await page.getByTestId('dua_card_0').getByTestId('dua_translation').click();
   await expect(page.getByTestId('mini_player')).toBeVisible();
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
+  await hidePage(page);
+  // Still playing: the ring moves on.
+  const ring = page.getByTestId('progress_ring');
+  const hiddenAt = await ring.getAttribute('aria-valuenow');
+  await expect(ring).not.toHaveAttribute('aria-valuenow', hiddenAt!, { timeout: 10_000 });
+  await expect(page.getByTestId('mini_player_toggle')).toHaveAttribute('aria-label', 'Pause');
+  const section = dataset.categories[1].sections[0];
+  const metadata = () =>
+    page.evaluate(() => {
+      const m = navigator.mediaSession.metadata;
+      return m && { title: m.title, artist: m.artist, album: m.album };
+    });
+  await expect.poll(metadata).toEqual({ title: expect.any(String), artist: 'Zaveron', album: section.titles.en });
+  expect(section.duas[0].text.en.replace(/\s+/g, ' ')).toContain((await metadata())!.title.replace(/…$/, ''));
+  await page.getByTestId('mini_player_close').click();
+  await expect.poll(metadata).toBeNull();
+});
+
+test('with background playback off, sending the app to the background stops the audio', async ({ page }) => {
+  await enterShell(page, { background_audio: false });
+  await page.getByTestId('category_tile_1').click();
+  await page.getByTestId('section_card_0').click();
+  await page.getByTestId('dua_card_0').getByTestId('dua_translation').click();
+  await expect(page.getByTestId('mini_player')).toBeVisible();
+  await hidePage(page);
   await expect(page.getByTestId('mini_player')).toHaveCount(0);
 });
 

@@ -204,3 +204,18 @@ test('the text size can be set from the keyboard, and the control tells its valu
   await expect.poll(() => fontSize(preview)).toBeCloseTo(15.3, 1);
   expect(await stored(page, 'text_scale_factor')).toBeCloseTo(0.85, 5);
 });
+
+test('the background playback card is a switch: on at first, a tap or the keyboard turns it, stored', async ({ page }) => {
+  await openSettings(page);
+  const card = page.getByTestId('settings_background_audio');
+  await expect(card).toHaveAttribute('role', 'switch');
+  await expect(card).toHaveAttribute('aria-checked', 'true');
+  await expect(card).toContainText('Keep playing in the background');
+  await card.click();
+  await expect(card).toHaveAttribute('aria-checked', 'false');
+  expect(await stored(page, 'background_audio')).toBe(false);
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(card).toHaveAttribute('aria-checked', 'true');
+  expect(await stored(page, 'background_audio')).toBe(true);
+});

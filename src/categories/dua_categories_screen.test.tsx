@@ -40,7 +40,8 @@ describe('section list', () => {
     await LanguageService.instance.setLocale('hr');
     await openCategory(0, 'Hvaljenje Allaha (grid)');
     expect(await screen.findByText('Slavljenje')).toBeTruthy();
-    expect(screen.getByText('التسبيح')).toBeTruthy();
+    // Marked Arabic, so that a screen reader reads it with an Arabic voice.
+    expect(screen.getByText('التسبيح').props.accessibilityLanguage).toBe('ar');
     expect(screen.getByText('Only English')).toBeTruthy();
     expect(screen.getByTestId('section_card_1')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { AppLocalizations, useAppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
+import { StatusBarIcons } from '../platform/window/status_bar';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
 import { PageMain } from '../widgets/page_main';
@@ -39,6 +40,8 @@ export function DailyQuotesScreen({ onOpenShell }: { onOpenShell: () => void }) 
   return (
     <PageMain>
       <Pressable testID="daily_quote" style={styles.page} onPress={onOpenShell}>
+        {/* The picture is pale; the dark look veils it. */}
+        <StatusBarIcons light={c.brightness === 'dark'} />
         <ImageBackground source={require('../../assets/images/background.png')} resizeMode="cover" style={styles.page}>
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
           <View style={{ height: 150 }} />

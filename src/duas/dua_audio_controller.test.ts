@@ -156,6 +156,19 @@ describe('play all', () => {
     expect(s()).toMatchObject({ activeKey: null, queue: null });
   });
 
+  test('the lock screen names each recording in turn, and is let go after the last', async () => {
+    const player = new FakeAudioPlayer();
+    const audio = new DuaAudioController<string, number>(player, (item) => ({ title: item, artist: 'Zaveron', albumTitle: 'S' }));
+    await audio.playAll(list);
+    const titles = [player.lockScreen?.title];
+    for (let i = 0; i < 3; i++) {
+      player.complete.emit();
+      await settle();
+      titles.push(player.lockScreen?.title);
+    }
+    expect(titles).toEqual(['first', 'second', 'third', undefined]);
+  });
+
   test('next and previous move within the list and stop at its ends', async () => {
     const { player, audio, s } = setup();
     await audio.playAll(list);

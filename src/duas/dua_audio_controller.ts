@@ -1,4 +1,4 @@
-import { AudioPlayer, failedOffline, PlayerState } from '../platform/audio/audio_player';
+import { AudioPlayer, failedOffline, NowPlaying, PlayerState } from '../platform/audio/audio_player';
 import { Emitter } from '../utils/emitter';
 import { ObservableValue } from '../utils/observable_value';
 import { PlayQueue, QueuePosition } from './play_queue';
@@ -46,7 +46,12 @@ export class DuaAudioController<T, K> {
   private clearTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly unsubscribe: (() => void)[];
 
-  constructor(private readonly player: AudioPlayer) {
+  /** `nowPlaying` names the item on the system's media controls (the lock screen, the media
+   *  notification) for as long as the mini player holds it. */
+  constructor(
+    private readonly player: AudioPlayer,
+    private readonly nowPlaying?: (item: T) => NowPlaying,
+  ) {
     this.unsubscribe = [
       player.onStateChanged((playerState) => this.update({ playerState })),
       player.onComplete(() => !this.disposed && void this.onComplete()),
@@ -132,6 +137,7 @@ export class DuaAudioController<T, K> {
     await this.player.stop();
     if (this.disposed || generation !== this.generation) return;
     this.update({ activeKey: key, current: item, audioName, position: 0, duration: 0, queue: this.playQueue?.position ?? null });
+    if (this.nowPlaying) this.player.showOnLockScreen(this.nowPlaying(item));
     try {
       await this.player.play(`audio/${audioName}.mp3`);
     } catch (e) {
@@ -172,6 +178,7 @@ export class DuaAudioController<T, K> {
   /** Starts the mini player's exit; its content goes 320 ms later unless audio started again. */
   _hideMiniPlayer(): void {
     this.update({ activeKey: null });
+    if (this.nowPlaying && !this.disposed) this.player.showOnLockScreen(null);
     if (this.clearTimer) clearTimeout(this.clearTimer);
     this.clearTimer = setTimeout(() => {
       this.clearTimer = null;

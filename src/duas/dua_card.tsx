@@ -84,6 +84,8 @@ export function DuaCard(props: DuaCardProps) {
           onLongPress={copy}
           accessibilityRole={props.arabicPlayable === false ? 'text' : 'button'}
           accessibilityLabel={arabicText}
+          // The label is the Arabic itself: a screen reader reads it with an Arabic voice.
+          accessibilityLanguage="ar"
           accessibilityHint={props.arabicPlayable === false ? undefined : l10n.a11y_play_hint}
           android_ripple={{ color: withOpacity(c.brand, 0.12) }}
           // Never clipped (no overflow: hidden on the tap areas): the vowel marks of the first and

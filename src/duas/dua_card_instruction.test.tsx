@@ -25,7 +25,7 @@ function Page() {
   const audio = useDuaAudio<string>();
   return (
     <PlayableDuaList
-      items={[instruction, supplication].map((e) => playableItem(e, 'en'))}
+      items={[instruction, supplication].map((e) => playableItem(e, 'en', 'When entering'))}
       keyOf={(item) => item.key}
       audio={audio}
       bottomInset={0}

@@ -51,7 +51,7 @@ export function DuaListScreen({ route, navigation }: Props) {
   // that the cards keep their props.
   const items = useMemo(() => {
     const section = snapshot.status === 'done' ? sectionAt(snapshot.dataset, categoryIndex, sectionIndex) : undefined;
-    return section ? section.duas.map((entry) => playableItem(entry, languageCode)) : [];
+    return section ? section.duas.map((entry) => playableItem(entry, languageCode, section.titleFor(languageCode))) : [];
   }, [snapshot, categoryIndex, sectionIndex, languageCode]);
 
   const { controller } = audio;

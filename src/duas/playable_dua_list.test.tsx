@@ -4,9 +4,11 @@ import { AppLocalizationsContext } from '../l10n/app_localizations';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { platform } from '../platform/registry';
 import type { FakePlatform } from '../platform/fake_platform';
+import { BackgroundAudioService } from '../services/background_audio_service';
+import { TabChangeService } from '../services/tab_change_service';
 import { MINI_PLAYER_CLEAR_MS } from './dua_audio_controller';
 import { PlayableDuaList } from './playable_dua_list';
-import { miniPlayerTranslation, PlayableItem } from './playable_item';
+import { miniPlayerTranslation, nowPlayingOf, PlayableItem } from './playable_item';
 import { useDuaAudio } from './use_dua_audio';
 
 const item = (id: string): PlayableItem => ({
@@ -81,6 +83,61 @@ describe('audio of a card that leaves its list', () => {
     await tapTranslation(0);
     expect(player().calls).toEqual(['pause']);
   });
+});
+
+describe('audio beyond the foreground', () => {
+  const sectioned = (id: string): PlayableItem => ({ ...item(id), translationText: `Text ${id} to say`, sectionTitle: 'Morning' });
+
+  test('the lock screen names the playing supplication until the mini player closes', async () => {
+    await show([sectioned('a'), sectioned('b')], 'index');
+    await tapTranslation(1);
+    expect(player().lockScreen).toEqual({ title: 'Text b to say', artist: 'Zaveron', albumTitle: 'Morning' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mini_player_close'));
+    });
+    expect(player().lockScreen).toBeNull();
+  });
+
+  test.each<[boolean, 'inactive' | 'paused' | 'detached']>([
+    [true, 'inactive'],
+    [true, 'paused'],
+    [true, 'detached'],
+    [false, 'inactive'],
+    [false, 'paused'],
+    [false, 'detached'],
+  ])('keep playing in the background %p, the app goes %s', async (keepPlaying, state) => {
+    if (!keepPlaying) await BackgroundAudioService.instance.setEnabled(false);
+    const fake = platform() as FakePlatform;
+    await show([sectioned('a')], 'index');
+    await tapTranslation(0);
+    player().calls = [];
+    await act(async () => fake.lifecycle.emit(state));
+    await act(async () => fake.lifecycle.emit('resumed'));
+    expect(player().calls).toEqual(keepPlaying ? [] : ['stop']);
+    expect(player().lockScreen !== null).toBe(keepPlaying);
+  });
+
+  test('a change of tab stops it either way, and the lock screen is let go', async () => {
+    await show([sectioned('a')], 'index');
+    await tapTranslation(0);
+    player().calls = [];
+    await act(async () => TabChangeService.instance.setIndex(2));
+    expect(player().calls).toEqual(['stop']);
+    expect(player().lockScreen).toBeNull();
+  });
+});
+
+test.each<[string, Partial<PlayableItem>, string]>([
+  ['a short translation as it is', { translationText: 'O Allah, protect me.' }, 'O Allah, protect me.'],
+  ['spaces and line breaks as single spaces', { translationText: ' O Allah,\n  protect me. ' }, 'O Allah, protect me.'],
+  [
+    'a long one cut after a whole word, without the comma before the cut',
+    { translationText: 'O Allah, I ask You for the good of this day, its victory, its help, its light and its blessing.' },
+    'O Allah, I ask You for the good of this day, its victory…',
+  ],
+  ['an empty translation gives the Arabic', { translationText: '  ', arabicText: 'اللهم' }, 'اللهم'],
+])('the media controls show %s', (_, change, title) => {
+  expect(nowPlayingOf({ ...item('x'), ...change }).title).toBe(title);
 });
 
 describe('a tap that plays nothing says why', () => {

@@ -1,4 +1,5 @@
 import type { DuaEntry } from '../models/dua_data';
+import type { NowPlaying } from '../platform/audio/audio_player';
 
 /** What a card shows and plays for one supplication, in the page's content language. */
 export interface PlayableItem {
@@ -16,11 +17,14 @@ export interface PlayableItem {
   readonly instruction?: boolean;
   readonly arabicAudio: string | undefined;
   readonly translationAudio: string | undefined;
+  /** The title of the supplication's section, in the page's language; '' when unknown. */
+  readonly sectionTitle?: string;
 }
 
-export function playableItem(entry: DuaEntry, languageCode: string): PlayableItem {
+export function playableItem(entry: DuaEntry, languageCode: string, sectionTitle: string): PlayableItem {
   return {
     key: entry.id,
+    sectionTitle,
     arabicText: entry.textFor('ar', 'ar'),
     translationText: entry.textFor(languageCode),
     noteText: entry.noteFor(languageCode),
@@ -36,4 +40,20 @@ export function playableItem(entry: DuaEntry, languageCode: string): PlayableIte
  *  empty after trimming. */
 export function miniPlayerTranslation(item: PlayableItem): string {
   return item.translationText.trim() ? item.translationText : item.arabicText;
+}
+
+/** The longest title the media controls get; a lock screen shows one or two lines of it. */
+export const NOW_PLAYING_TITLE_MAX = 60;
+
+/** What the lock screen and the media notification show while the item plays: the start of its
+ *  translation (cut after a whole word), the app, and the section. */
+export function nowPlayingOf(item: PlayableItem): NowPlaying {
+  const text = miniPlayerTranslation(item).replace(/\s+/g, ' ').trim();
+  let title = text;
+  if (text.length > NOW_PLAYING_TITLE_MAX) {
+    const cut = text.slice(0, NOW_PLAYING_TITLE_MAX);
+    const space = cut.lastIndexOf(' ');
+    title = `${(space > 0 ? cut.slice(0, space) : cut).replace(/[\s,;:.]+$/, '')}…`;
+  }
+  return { title, artist: 'Zaveron', albumTitle: item.sectionTitle ?? '' };
 }

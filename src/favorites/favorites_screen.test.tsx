@@ -5,7 +5,10 @@ const dataset = DuaDataset.fromJson({
   categories: [
     {
       sections: [
-        { duas: [{ id: '1', text: { ar: 'أ', en: 'One', bs: 'Jedan' } }, { id: '2', text: { ar: 'ب', en: 'Two' }, audio: { en: 'dua_2_en' } }] },
+        {
+          titles: { en: 'Morning' },
+          duas: [{ id: '1', text: { ar: 'أ', en: 'One', bs: 'Jedan' } }, { id: '2', text: { ar: 'ب', en: 'Two' }, audio: { en: 'dua_2_en' } }],
+        },
         { duas: [{ id: '3', text: { ar: 'ت', en: 'Three' } }] },
       ],
     },
@@ -24,9 +27,20 @@ describe('collectFavorites', () => {
     expect(collectFavorites(dataset, new Set(favorites), lang).map((i) => i.translationText)).toEqual(translations);
   });
 
-  test('items carry the key and both audio names of the content language', () => {
+  test('items carry the key, both audio names of the content language and their section', () => {
     expect(collectFavorites(dataset, new Set(['2']), 'en')).toEqual([
-      { key: '2', arabicText: 'ب', translationText: 'Two', noteText: '', sourceText: '', repeat: 1, instruction: false, arabicAudio: undefined, translationAudio: 'dua_2_en' },
+      {
+        key: '2',
+        arabicText: 'ب',
+        translationText: 'Two',
+        noteText: '',
+        sourceText: '',
+        repeat: 1,
+        instruction: false,
+        arabicAudio: undefined,
+        translationAudio: 'dua_2_en',
+        sectionTitle: 'Morning',
+      },
     ]);
   });
 });

@@ -27,7 +27,7 @@ export function collectFavorites(dataset: DuaDataset, favorites: ReadonlySet<str
   const items: PlayableItem[] = [];
   for (const category of dataset.categories) {
     for (const section of category.sections) {
-      for (const entry of section.duas) if (favorites.has(entry.id)) items.push(playableItem(entry, languageCode));
+      for (const entry of section.duas) if (favorites.has(entry.id)) items.push(playableItem(entry, languageCode, section.titleFor(languageCode)));
     }
   }
   return items;

@@ -46,6 +46,9 @@ export interface AppLocalizations {
   readonly theme_system: string;
   readonly theme_light: string;
   readonly theme_dark: string;
+  /** The background playback card: its title and what it means. */
+  readonly settings_background_audio: string;
+  readonly settings_background_audio_subtitle: string;
   readonly choose_language_title: string;
   readonly action_cancel: string;
   readonly action_save: string;

@@ -40,6 +40,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly theme_system = 'Wie auf dem Gerät';
   readonly theme_light = 'Hell';
   readonly theme_dark = 'Dunkel';
+  readonly settings_background_audio = 'Im Hintergrund weiterspielen';
+  readonly settings_background_audio_subtitle = 'Auch bei gesperrtem Telefon oder in einer anderen App';
   readonly choose_language_title = 'Sprache wählen';
   readonly action_cancel = 'Abbrechen';
   readonly action_save = 'Speichern';

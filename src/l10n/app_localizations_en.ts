@@ -40,6 +40,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly theme_system = 'Same as the device';
   readonly theme_light = 'Light';
   readonly theme_dark = 'Dark';
+  readonly settings_background_audio = 'Keep playing in the background';
+  readonly settings_background_audio_subtitle = 'Also with the phone locked or another app open';
   readonly choose_language_title = 'Choose language';
   readonly action_cancel = 'Cancel';
   readonly action_save = 'Save';

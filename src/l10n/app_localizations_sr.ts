@@ -42,6 +42,8 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly theme_system = 'Kao na uređaju';
   readonly theme_light = 'Svijetla';
   readonly theme_dark = 'Tamna';
+  readonly settings_background_audio = 'Nastavi reprodukciju u pozadini';
+  readonly settings_background_audio_subtitle = 'I kada je telefon zaključan ili je otvorena druga aplikacija';
   readonly choose_language_title = 'Odaberi jezik';
   readonly action_cancel: string = 'Otkaži';
   readonly action_save: string = 'Sačuvaj';

@@ -113,6 +113,8 @@ export interface BrowserAddresses {
   linking: LinkingOptions<RootStackParamList> | undefined;
   onReady(): void;
   onStateChange(): void;
+  /** Opens an address over its parents, each with its own history entry, as a fresh start would. */
+  openAddress(path: string): void;
 }
 
 /**
@@ -205,5 +207,14 @@ export function useBrowserAddresses(
     if (pending.current) pushNext();
   }, [pushNext]);
 
-  return { ready: ctx.introCompleted !== null && datasetSettled, settled, linking, onReady, onStateChange };
+  const openAddress = useCallback(
+    (path: string) => {
+      const routes = routesForPath(path, { introCompleted, l10n, languageCode, dataset });
+      pending.current = routes.slice(1);
+      navigation.current?.reset({ index: 0, routes: [routes[0]] });
+    },
+    [navigation, introCompleted, l10n, languageCode, dataset],
+  );
+
+  return { ready: ctx.introCompleted !== null && datasetSettled, settled, linking, onReady, onStateChange, openAddress };
 }

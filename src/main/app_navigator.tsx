@@ -1,12 +1,13 @@
 import { CommonActions, DarkTheme, DefaultTheme, NavigationContainer, Theme, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { DuaCategoriesScreen } from '../categories/dua_categories_screen';
 import { DuaListScreen } from '../duas/dua_list_screen';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { NotificationsScreen } from '../notifications/notifications_screen';
 import { GuidedSessionScreen } from '../session/guided_session_screen';
+import { useAppState } from '../services/app_state';
 import { DuaRepository } from '../services/dua_repository';
 import { LanguageService } from '../services/language_service';
 import type { RootStackParamList } from '../services/navigation';
@@ -16,7 +17,7 @@ import { useObservable } from '../utils/use_observable';
 import { PageMain } from '../widgets/page_main';
 import { ShareCardOverlay } from '../widgets/share_card_overlay';
 import { backButtonOptions } from '../widgets/stack_back_button';
-import { useBrowserAddresses } from './app_linking';
+import { routesForPath, useBrowserAddresses } from './app_linking';
 import { HomeScreen } from './home_screen';
 import { MainTabsScreen } from './main_tabs/main_tabs_screen';
 import { ShellStandbyContext } from './startup/shell_standby';
@@ -103,6 +104,7 @@ export function AppNavigator({ introCompleted, onSettled, held = false }: AppNav
   useEffect(() => {
     if (addresses.settled) onSettled();
   }, [addresses.settled, onSettled]);
+
   // The gate let go: the shell's own address is written for its entry, through the navigation,
   // so that its record of the history says the same as the browser's.
   useEffect(() => {
@@ -115,6 +117,41 @@ export function AppNavigator({ introCompleted, onSettled, held = false }: AppNav
     }
   }, [held, navigationRef]);
 
+  // A tapped reminder opens what it reminds of, its parent pages beneath it. On a phone the one
+  // that started the app is the stack's first state, so the gate is never drawn before it.
+  const { openedReminder } = useAppState();
+  const reminderUrl = useObservable(openedReminder);
+  const stackFor = useCallback(
+    (url: string) => {
+      const languageCode = DuaRepository.instance.resolveLanguageCode(locale);
+      const routes = routesForPath(url, { introCompleted, l10n: catalogue, languageCode, dataset: null });
+      return { index: routes.length - 1, routes };
+    },
+    [introCompleted, catalogue, locale],
+  );
+  const [initialState] = useState(() => {
+    const url = openedReminder.value;
+    // In the browser the address itself says where the app starts.
+    return url === null || held || addresses.linking !== undefined ? undefined : stackFor(url);
+  });
+  useEffect(() => {
+    if (initialState) openedReminder.set(null);
+  }, [initialState, openedReminder]);
+  const [navigationReady, setNavigationReady] = useState(false);
+  const addressesReady = addresses.onReady;
+  const onReady = useCallback(() => {
+    setNavigationReady(true);
+    addressesReady();
+  }, [addressesReady]);
+  const { linking, openAddress } = addresses;
+  useEffect(() => {
+    if (reminderUrl === null || held || !navigationReady) return;
+    openedReminder.set(null);
+    // In the browser, with an entry in its history for each parent, so that back walks down them.
+    if (linking) openAddress(reminderUrl);
+    else navigationRef.current?.reset(stackFor(reminderUrl));
+  }, [reminderUrl, held, navigationReady, openedReminder, navigationRef, stackFor, linking, openAddress]);
+
   if (!addresses.ready) return null;
   return (
     <ShellStandbyContext.Provider value={held}>
@@ -122,7 +159,8 @@ export function AppNavigator({ introCompleted, onSettled, held = false }: AppNav
         ref={navigationRef}
         theme={theme}
         linking={addresses.linking}
-        onReady={addresses.onReady}
+        initialState={initialState}
+        onReady={onReady}
         onStateChange={addresses.onStateChange}
         documentTitle={{ formatter: () => 'Zaveron' }}
       >

@@ -1,14 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
 import { Text } from 'react-native';
 
 import { AppLocalizationsContext } from '../l10n/app_localizations';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { installFakePlatform } from '../platform/fake_platform';
 import { AppState, AppStateScope, createAppState } from '../services/app_state';
+import { BackgroundAudioService } from '../services/background_audio_service';
 import { LanguageService } from '../services/language_service';
 import { TextScaleService } from '../services/text_scale_service';
+import { ThemeService } from '../services/theme_service';
 import { HomeScreen } from './home_screen';
 import { main } from './main';
 
@@ -82,6 +85,22 @@ describe('start gate', () => {
     expect(await screen.findByText('tabs')).toBeTruthy();
   });
 
+  test('Android’s back during the tour skips it, like SKIP, and is left to the system afterwards', async () => {
+    const fake = installFakePlatform();
+    await renderGate();
+    await screen.findByTestId('intro_card', { includeHiddenElements: true });
+    await screen.findByTestId('coach_skip');
+    let used = false;
+    await act(async () => {
+      used = fake.backButton.press();
+    });
+    expect(used).toBe(true);
+    expect(fake.store.values.get('introCompleted')).toBe(true);
+    expect(await screen.findByText('tabs')).toBeTruthy();
+    expect(screen.queryByTestId('coach_skip')).toBeNull();
+    expect(fake.backButton.press()).toBe(false);
+  });
+
   test('the stored flag is read once per run, however often the gate rebuilds', async () => {
     const fake = installFakePlatform({ prefs: { introCompleted: true } });
     const state: AppState = createAppState();
@@ -109,11 +128,33 @@ describe('start-up', () => {
     expect(TextScaleService.instance.scale.value).toBe(1.3);
   });
 
+  test('sets the audio session once and restores the background playback choice', async () => {
+    const fake = installFakePlatform({ prefs: { background_audio: false } });
+    await main();
+    expect(fake.audioSessionsPrepared).toBe(1);
+    expect(BackgroundAudioService.instance.enabled.value).toBe(false);
+  });
+
   test('storage that cannot be opened still starts the app with defaults', async () => {
     const fake = installFakePlatform();
     fake.storeUnavailable = new Error('storage unavailable');
     await expect(main()).resolves.toBeUndefined();
     expect(LanguageService.instance.locale.value.languageCode).toBe('en');
     expect(TextScaleService.instance.scale.value).toBe(1.0);
+  });
+});
+
+describe('status bar', () => {
+  afterEach(() => ThemeService.resetForTests());
+
+  test.each<['light' | 'dark', string]>([
+    ['light', 'dark'],
+    ['dark', 'light'],
+  ])('the quote in the %s look asks for %s icons', async (look, icons) => {
+    installFakePlatform({ prefs: { introCompleted: true } });
+    await ThemeService.instance.setMode(look);
+    await renderGate();
+    await screen.findByTestId('daily_quote');
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(icons);
   });
 });

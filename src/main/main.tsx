@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { platform } from '../platform/registry';
 import { AppState, AppStateScope, createAppState } from '../services/app_state';
 import { ArabicFontService } from '../services/arabic_font_service';
+import { BackgroundAudioService } from '../services/background_audio_service';
 import { LanguageService } from '../services/language_service';
 import { NotificationService } from '../services/notification_service';
 import { TextScaleService } from '../services/text_scale_service';
@@ -25,6 +26,10 @@ export async function main(): Promise<void> {
     () => ThemeService.instance.load(),
     // When this fails, the first scheduling or cancelling of a reminder tries again.
     () => NotificationService.instance.init(),
+    () => BackgroundAudioService.instance.load(),
+    // Not waited for: the first page plays nothing. A session that cannot be set leaves the
+    // system's, where the recordings still play in the foreground.
+    async () => void platform().prepareAudio().catch(() => undefined),
   ];
   for (const step of steps) {
     try {

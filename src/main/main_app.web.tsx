@@ -1,6 +1,8 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppState } from '../services/app_state';
+import { useObservable } from '../utils/use_observable';
 import { HomeScreen } from './home_screen';
 import { RootFrame, useRootState, useStepsAfterFirstPage } from './root_frame';
 import { openedAddress, replaceAddress } from './startup/browser_history';
@@ -90,6 +92,14 @@ export function MainApp() {
     if (AppNavigator.loaded()) open();
     else AppNavigator.preload().then(open, open);
   }, []);
+
+  // A reminder clicked while the quote is up: the shell opens, and the navigation then opens the
+  // reminder's address.
+  const { openedReminder } = useAppState();
+  const reminderUrl = useObservable(openedReminder);
+  useEffect(() => {
+    if (reminderUrl !== null && gateOnItsOwn && quoteAtGate && !shellOpened) openShell();
+  }, [reminderUrl, gateOnItsOwn, quoteAtGate, shellOpened, openShell]);
 
   if (gateOnItsOwn === null || introCompleted === null) return null;
   return (

@@ -2,9 +2,11 @@ import { ReactNode, useEffect, useMemo, useState } from 'react';
 import { Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizations, AppLocalizationsContext, catalogueFor } from '../l10n/app_localizations';
+import { platform } from '../platform/registry';
 import { setDocumentLanguage } from '../platform/window/document_language';
 import { setFocusRingColours } from '../platform/window/focus_ring';
 import { initialSafeAreaMetrics } from '../platform/window/safe_area_metrics';
+import { StatusBarIcons } from '../platform/window/status_bar';
 import { useAppState } from '../services/app_state';
 import { LanguageService } from '../services/language_service';
 import { useTheme } from '../services/use_theme';
@@ -30,7 +32,9 @@ export function useRootState(): { catalogue: AppLocalizations; introCompleted: b
 
   // The first page waits for the start gate's decision under the launch screen, so that it is
   // drawn once, without a spinner before it.
-  const { introCompletedThisRun, introCompletedFromPrefsProvider } = useAppState();
+  const { introCompletedThisRun, introCompletedFromPrefsProvider, openedReminder } = useAppState();
+  // A reminder tapped while the app runs: the navigation opens its address.
+  useEffect(() => platform().notifications.onReminderOpened((url) => openedReminder.set(url)), [openedReminder]);
   const completedThisRun = useObservable(introCompletedThisRun);
   const stored = useObservable(introCompletedFromPrefsProvider.state);
   useEffect(() => introCompletedFromPrefsProvider.ensureStarted(), [introCompletedFromPrefsProvider]);
@@ -69,6 +73,9 @@ export function RootFrame({ catalogue, safeArea, children }: { catalogue: AppLoc
     <SafeAreaProvider initialMetrics={safeArea}>
       <AppLocalizationsContext.Provider value={catalogue}>
         <CoachMarkViewContext.Provider value={CoachMarkView}>
+          {/* Every page has the green app bar or a dark top, in both looks; a page that does not
+              says so itself. */}
+          <StatusBarIcons light />
           {children}
           <StorageNotice />
           <UpdateNotice />

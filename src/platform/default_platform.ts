@@ -1,6 +1,7 @@
 import { announcer } from './announcer/announcer_default';
 import { bundledAssetReader } from './assets/bundled_asset_reader';
 import { createDefaultAudioPlayer } from './audio/audio_player_default';
+import { prepareAudioSession } from './audio/audio_session';
 import { readBuildSettings } from './build_settings/build_settings';
 import { clipboard } from './clipboard/clipboard_default';
 import { systemClock } from './clock/clock';
@@ -16,6 +17,7 @@ import { createAppUpdates } from './offline/app_updates_default';
 import { createOfflineRecordings } from './offline/offline_recordings_default';
 import { systemRandom } from './random/random_source';
 import type { PlatformServices } from './registry';
+import { systemBackButton } from './window/back_button';
 import { reviewPrompt } from './review/review_prompt_default';
 import { pictureShare } from './share/picture_share_default';
 import { viewShotCapture } from './share/view_capture';
@@ -33,9 +35,11 @@ export function createDefaultPlatform(): PlatformServices {
     clock: systemClock,
     random: systemRandom,
     lifecycle: appStateLifecycle,
+    backButton: systemBackButton,
     loadFonts: loadAppFonts,
     loadFontFamily,
     createAudioPlayer: createDefaultAudioPlayer,
+    prepareAudio: prepareAudioSession,
     capture: viewShotCapture,
     pictureShare,
     location,

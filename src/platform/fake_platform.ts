@@ -20,6 +20,7 @@ import { FakeReviewPrompt } from './review/fake_review_prompt';
 import { FakePictureShare, FakeViewCapture } from './share/fake_picture_share';
 import { ManualStorageEvents } from './storage/fake_storage_events';
 import { MemoryPreferenceStore } from './storage/memory_preference_store';
+import { ManualBackButton } from './window/fake_back_button';
 
 export interface FakePlatform extends PlatformServices {
   store: MemoryPreferenceStore;
@@ -27,9 +28,12 @@ export interface FakePlatform extends PlatformServices {
   assets: MemoryAssetReader;
   clock: FixedClock;
   lifecycle: ManualLifecycle;
+  backButton: ManualBackButton;
   capture: FakeViewCapture;
   /** Every player the pages created, in order. */
   players: FakeAudioPlayer[];
+  /** How many times the audio session was set. */
+  audioSessionsPrepared: number;
   pictureShare: FakePictureShare;
   location: FakeLocation;
   geocoder: FakeGeocoder;
@@ -68,6 +72,7 @@ export function installFakePlatform(options: {
     clock: new FixedClock(options.now ?? Date.UTC(2026, 11, 20, 8, 0, 0)),
     random: options.random ? sequenceRandom(options.random) : systemRandom,
     lifecycle: new ManualLifecycle(),
+    backButton: new ManualBackButton(),
     loadFonts: () => Promise.resolve(),
     fontLoads: [],
     fontUnavailable: null,
@@ -77,6 +82,10 @@ export function installFakePlatform(options: {
       return Promise.resolve();
     },
     players: [],
+    audioSessionsPrepared: 0,
+    async prepareAudio() {
+      fake.audioSessionsPrepared++;
+    },
     createAudioPlayer() {
       const p = new FakeAudioPlayer();
       fake.players.push(p);

@@ -8,6 +8,7 @@ import type { SystemColorScheme } from './color_scheme/color_scheme';
 import type { Haptics } from './haptics/haptics';
 import type { HttpClient } from './http/http_client';
 import type { LifecycleEvents } from './lifecycle/lifecycle';
+import type { BackButton } from './window/back_button';
 import type { Geocoder, LocationService } from './location/location';
 import type { NetworkState } from './network/network_state';
 import type { NotificationScheduler } from './notifications/notification_scheduler';
@@ -29,7 +30,10 @@ export interface PlatformServices {
   clock: Clock;
   random: RandomSourceFactory;
   lifecycle: LifecycleEvents;
+  backButton: BackButton;
   createAudioPlayer(): AudioPlayer;
+  /** Sets the app's audio session, once at start-up. */
+  prepareAudio(): Promise<void>;
   capture: ViewCapture;
   pictureShare: PictureShare;
   location: LocationService;

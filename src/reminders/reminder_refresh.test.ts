@@ -80,7 +80,9 @@ describe('reminders from the stored timetable', () => {
     await refreshReminders();
     expect(ids(fake.notifications.scheduled)).toEqual([]);
     expect(ids(fake.notifications.once)).toEqual([...range(1100, 30), ...range(1200, 30)]);
-    expect(fake.notifications.once.get(1100)).toMatchObject({ title: 'Morning Dhikr' });
+    // A tap on either opens the session through the morning and evening remembrances.
+    expect(fake.notifications.once.get(1100)).toMatchObject({ title: 'Morning Dhikr', url: '/category/3/section/2/session' });
+    expect(fake.notifications.once.get(1229)).toMatchObject({ title: 'Evening Dhikr', url: '/category/3/section/2/session' });
     // Today's fajr + 40 has passed at noon: the first is tomorrow's; today's evening is to come.
     expect(wall(fake.notifications.once.get(1100)!.at, 'Europe/Sarajevo')).toBe(expected(SARAJEVO, { year: 2026, month: 3, day: 21 }, 'fajr', 3));
     expect(wall(fake.notifications.once.get(1200)!.at, 'Europe/Sarajevo')).toBe(expected(SARAJEVO, { year: 2026, month: 3, day: 20 }, 'asr', 3));

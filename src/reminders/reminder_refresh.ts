@@ -5,6 +5,7 @@ import { renewTimetableIfNeeded } from '../prayer_times/timetable_renewal';
 import { addDays } from '../prayer_times/zoned_time';
 import { LanguageService } from '../services/language_service';
 import { NotificationService } from '../services/notification_service';
+import { REMINDER_ADDRESSES } from './reminder_address';
 import { planReminder, REMINDER_WINDOW_DAYS, ReminderAction, ReminderKind } from './reminder_plan';
 
 /** The timetable to remind from, asked anew of the service when it runs short. */
@@ -17,6 +18,7 @@ const KINDS: readonly ReminderKind[] = ['morning', 'evening'];
 
 async function apply(kind: ReminderKind, action: ReminderAction, title: string, body: string): Promise<void> {
   const service = NotificationService.instance;
+  const url = REMINDER_ADDRESSES[kind];
   switch (action.kind) {
     case 'keep':
       return;
@@ -25,11 +27,13 @@ async function apply(kind: ReminderKind, action: ReminderAction, title: string, 
       return;
     case 'daily':
       await service.cancelMany(action.cancel);
-      await (kind === 'morning' ? service.scheduleMorning(title, body, action.firstAt) : service.scheduleEvening(title, body, action.firstAt));
+      await (kind === 'morning'
+        ? service.scheduleMorning(title, body, action.firstAt, url)
+        : service.scheduleEvening(title, body, action.firstAt, url));
       return;
     case 'dated':
       await service.cancelMany(action.cancel);
-      for (const n of action.notifications) await service.scheduleOnce(n.id, title, body, n.at);
+      for (const n of action.notifications) await service.scheduleOnce(n.id, title, body, n.at, url);
   }
 }
 

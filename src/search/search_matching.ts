@@ -13,7 +13,7 @@ export function buildSearchItems(dataset: DuaDataset, languageCode: string): Sea
   for (const category of dataset.categories) {
     for (const section of category.sections) {
       for (const entry of section.duas) {
-        items.push({ ...playableItem(entry, languageCode), searchTexts: [...entry.texts.values()] });
+        items.push({ ...playableItem(entry, languageCode, section.titleFor(languageCode)), searchTexts: [...entry.texts.values()] });
       }
     }
   }

@@ -12,11 +12,15 @@ export interface AppState {
   readonly introCompletedThisRun: ObservableValue<boolean>;
   /** The stored "introCompleted" flag, read once per run when the start gate first asks. */
   readonly introCompletedFromPrefsProvider: OnceAsync<boolean>;
+  /** The address of a tapped reminder that the pages have yet to open: from the start, the one
+   *  whose tap started the app. */
+  readonly openedReminder: ObservableValue<string | null>;
 }
 
 export function createAppState(): AppState {
   return {
     introCompletedThisRun: new ObservableValue(false),
+    openedReminder: new ObservableValue(platform().notifications.takeOpenedReminder()),
     introCompletedFromPrefsProvider: new OnceAsync(async () => {
       // A store that cannot be opened at all fails the gate. A flag that cannot be read (a value
       // of another type) counts as not completed: the tutorial shows and stores it anew, rather

@@ -57,18 +57,19 @@ export class NotificationService {
     return this._scheduler.permissionSettings;
   }
 
-  scheduleMorning(title: string, body: string, time: Date): Promise<void> {
-    return this._schedule(MORNING_NOTIFICATION_ID, title, body, time);
+  /** `url`: the app's address a tap on the reminder opens. */
+  scheduleMorning(title: string, body: string, time: Date, url?: string): Promise<void> {
+    return this._schedule(MORNING_NOTIFICATION_ID, title, body, time, url);
   }
 
-  scheduleEvening(title: string, body: string, time: Date): Promise<void> {
-    return this._schedule(EVENING_NOTIFICATION_ID, title, body, time);
+  scheduleEvening(title: string, body: string, time: Date, url?: string): Promise<void> {
+    return this._schedule(EVENING_NOTIFICATION_ID, title, body, time, url);
   }
 
   /** Schedules notification `id` to be shown once, at the moment `at` (to the minute). */
-  async scheduleOnce(id: number, title: string, body: string, at: Date): Promise<void> {
+  async scheduleOnce(id: number, title: string, body: string, at: Date, url?: string): Promise<void> {
     await this.init();
-    await this._scheduler.scheduleOnce({ id, title, body, at });
+    await this._scheduler.scheduleOnce({ id, title, body, at, url });
   }
 
   /** Cancels every notification with one of these ids. */
@@ -108,10 +109,10 @@ export class NotificationService {
     return candidate;
   }
 
-  private async _schedule(id: number, title: string, body: string, time: Date): Promise<void> {
+  private async _schedule(id: number, title: string, body: string, time: Date, url?: string): Promise<void> {
     await this.init();
     const at = this._nextInstance(time);
-    await this._scheduler.scheduleDaily({ id, title, body, at });
+    await this._scheduler.scheduleDaily({ id, title, body, at, url });
   }
 
   /** A stored value that is not a boolean counts as off, so that it cannot keep the page from

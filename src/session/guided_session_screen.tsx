@@ -45,7 +45,10 @@ export function GuidedSessionScreen({ route, navigation }: Props) {
     snapshot.status === 'done' && categoryIndex >= 0 && sectionIndex >= 0
       ? snapshot.dataset.categories[categoryIndex]?.sections[sectionIndex]
       : undefined;
-  const items = useMemo(() => (section ? section.duas.map((entry) => playableItem(entry, languageCode)) : []), [section, languageCode]);
+  const items = useMemo(
+    () => (section ? section.duas.map((entry) => playableItem(entry, languageCode, section.titleFor(languageCode))) : []),
+    [section, languageCode],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <PageTitle title={pageTitle} /> });

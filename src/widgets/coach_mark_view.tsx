@@ -3,6 +3,7 @@ import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, Text, View 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocusTo, useEscapeKey } from '../platform/keyboard/keyboard';
+import { platform } from '../platform/registry';
 import type { CoachMarkViewProps, CoachShape } from './coach_mark_overlay';
 import { TOUCH_TARGET } from './touch_target';
 
@@ -228,6 +229,17 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
   useEffect(() => {
     if (arrived && step > 0) moveFocusTo(targetRef.current);
   }, [arrived, step]);
+
+  // Android's back skips the tour, as SKIP does: the tour covers the whole screen, so back can
+  // only mean leaving it (and going back a stop would leave the first stop with no way back).
+  useEffect(
+    () =>
+      platform().backButton.subscribe(() => {
+        if (config.onSkip()) setStep(null);
+        return true;
+      }),
+    [config, setStep],
+  );
 
   const target = config.targets[step];
   const shade = config.shadowColor;

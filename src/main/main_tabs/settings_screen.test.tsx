@@ -5,6 +5,7 @@ import { Modal, StyleSheet, Text } from 'react-native';
 
 import { AppLocalizationsContext, lookupAppLocalizations } from '../../l10n/app_localizations';
 import { FakePlatform, installFakePlatform } from '../../platform/fake_platform';
+import { BackgroundAudioService } from '../../services/background_audio_service';
 import { LanguageService } from '../../services/language_service';
 import { TextScaleService } from '../../services/text_scale_service';
 import { useObservable } from '../../utils/use_observable';
@@ -228,5 +229,38 @@ describe('prayer times and rating', () => {
         await press('settings_rate');
       }),
     ).toEqual([]);
+  });
+});
+
+describe('keep playing in the background', () => {
+  const card = () => screen.getByTestId('settings_background_audio');
+  const expectChecked = (on: boolean) => (on ? expect(card()).toBeChecked() : expect(card()).not.toBeChecked());
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['on when nothing is stored', {}, true],
+    ['off when stored off', { background_audio: false }, false],
+    ['on when the stored value is not a boolean', { background_audio: 'no' }, true],
+  ])('%s; a tap turns it over and stores it', async (_, prefs, initially) => {
+    const fake = await openSettings(prefs);
+    await act(async () => BackgroundAudioService.instance.load());
+    expectChecked(initially);
+    await press('settings_background_audio');
+    expectChecked(!initially);
+    expect(BackgroundAudioService.instance.enabled.value).toBe(!initially);
+    expect(fake.store.values.get('background_audio')).toBe(!initially);
+  });
+
+  test('a failing write keeps the choice for now and is not left unhandled', async () => {
+    const fake = await openSettings();
+    fake.storeUnavailable = new Error('no storage');
+    expect(await unhandledRejectionsOf(() => press('settings_background_audio'))).toEqual([]);
+    expectChecked(false);
+  });
+
+  test.each([['bs'], ['de'], ['en'], ['hr'], ['sr']])('its texts in %s', async (code) => {
+    await openSettings({ app_language: code });
+    const l10n = lookupAppLocalizations({ languageCode: code });
+    expect(screen.getByText(l10n.settings_background_audio)).toBeTruthy();
+    expect(screen.getByText(l10n.settings_background_audio_subtitle)).toBeTruthy();
   });
 });

@@ -1,11 +1,12 @@
 import { useId } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { IconName } from '../../generated/icon_paths';
 import { AppLocalizations, useAppLocalizations } from '../../l10n/app_localizations';
 import { platform } from '../../platform/registry';
 import { ARABIC_FONTS, ArabicFontService } from '../../services/arabic_font_service';
+import { BackgroundAudioService } from '../../services/background_audio_service';
 import { LanguageService } from '../../services/language_service';
 import { useAppNavigation } from '../../services/navigation';
 import { ThemeService } from '../../services/theme_service';
@@ -22,8 +23,8 @@ import { RecordingsOfflineCard } from './recordings_offline_card';
 import { TextSizeSheet } from './text_size_sheet';
 import { ThemeDialog } from './theme_dialog';
 
-/** The settings tab: language, text size, theme, prayer times and rating. It keeps the device's
- *  text size, not the app's own. */
+/** The settings tab: language, text size, the Arabic's face, prayer times, rating, theme and
+ *  background playback. It keeps the device's text size, not the app's own. */
 export function SettingsScreen() {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
@@ -31,6 +32,7 @@ export function SettingsScreen() {
   const styles = useStyles();
   const themeMode = useObservable(ThemeService.instance.mode);
   const arabicFont = useObservable(ArabicFontService.instance.font);
+  const backgroundAudio = useObservable(BackgroundAudioService.instance.enabled);
   return (
     <View style={styles.page}>
       <AppBar title={l10n.settings_title} />
@@ -88,6 +90,17 @@ export function SettingsScreen() {
           accentColor={c.brand}
           onTap={() => void showModal((close) => <ThemeDialog l10n={l10n} close={close} />)}
         />
+        <_SettingsCard
+          testID="settings_background_audio"
+          title={l10n.settings_background_audio}
+          subtitle={l10n.settings_background_audio_subtitle}
+          icon="music_note"
+          gradient={c.settingsAmber}
+          accentColor={c.gold}
+          switchValue={backgroundAudio}
+          // In force at once; a choice that cannot be stored lasts until the app closes.
+          onTap={() => void BackgroundAudioService.instance.setEnabled(!backgroundAudio).catch(() => undefined)}
+        />
         {/* Phones have every recording inside the app: only the browser keeps them apart. */}
         {platform().offlineRecordings.supported ? <RecordingsOfflineCard /> : null}
       </ScrollView>
@@ -128,6 +141,8 @@ interface SettingsCardProps {
   accentColor: string;
   onTap: () => void;
   testID: string;
+  /** An on/off card: a switch in place of the arrow, turned by a tap anywhere on the card. */
+  switchValue?: boolean;
 }
 
 function _SettingsCard(props: SettingsCardProps) {
@@ -135,7 +150,7 @@ function _SettingsCard(props: SettingsCardProps) {
 }
 
 // A component of its own, so that it may take the palette in force.
-function SettingsCardBody({ title, subtitle, icon, gradient, accentColor, onTap, testID }: SettingsCardProps) {
+function SettingsCardBody({ title, subtitle, icon, gradient, accentColor, onTap, testID, switchValue }: SettingsCardProps) {
   const c = useTheme();
   const styles = useStyles();
   return (
@@ -143,7 +158,8 @@ function SettingsCardBody({ title, subtitle, icon, gradient, accentColor, onTap,
       <Pressable
         testID={testID}
         onPress={onTap}
-        accessibilityRole="button"
+        accessibilityRole={switchValue === undefined ? 'button' : 'switch'}
+        aria-checked={switchValue}
         // Android draws the ink ripple, clipped by the rounded card; elsewhere the card dims while
         // pressed, as the other cards of the app do.
         android_ripple={{ color: withOpacity(accentColor, 0.16) }}
@@ -159,7 +175,19 @@ function SettingsCardBody({ title, subtitle, icon, gradient, accentColor, onTap,
             <Text style={[TextStyleHelper.slaboFontStyle(12, c.textHint), styles.subtitle]}>{subtitle}</Text>
           )}
         </View>
-        <Icon name="chevron_right" size={28} color={c.iconHint} />
+        {switchValue === undefined ? (
+          <Icon name="chevron_right" size={28} color={c.iconHint} />
+        ) : (
+          // Drawn only: the card takes the tap and tells screen readers the state.
+          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Switch
+              value={switchValue}
+              trackColor={{ true: withOpacity(c.gold, 0.5), false: c.control }}
+              thumbColor={switchValue ? c.gold : c.switchThumbOff}
+              {...{ activeThumbColor: c.gold, tabIndex: -1 }}
+            />
+          </View>
+        )}
       </Pressable>
     </View>
   );

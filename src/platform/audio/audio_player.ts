@@ -1,6 +1,14 @@
 /** The states a player reports; pages only ask whether it is playing. */
 export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'released';
 
+/** What the system's media controls (lock screen, notification, the browser's media session)
+ *  show for the recording that plays. */
+export interface NowPlaying {
+  readonly title: string;
+  readonly artist: string;
+  readonly albumTitle: string;
+}
+
 /** Whether a failed play failed because the device is offline (a browser that has not kept the
  *  recording); the players' errors say so in an `offline` field. */
 export function failedOffline(error: unknown): boolean {
@@ -14,6 +22,8 @@ export interface AudioPlayer {
   resume(): Promise<void>;
   stop(): Promise<void>;
   release(): void;
+  /** Hands the system's media controls to this player, showing `info`, or takes them back (null). */
+  showOnLockScreen(info: NowPlaying | null): void;
   onStateChanged(listener: (state: PlayerState) => void): () => void;
   onComplete(listener: () => void): () => void;
   onPosition(listener: (ms: number) => void): () => void;

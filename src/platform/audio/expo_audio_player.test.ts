@@ -26,7 +26,15 @@ class FakeExpoPlayer {
     this.calls.push('pause');
     this.paused = true;
   }
-  remove() {}
+  get playing() {
+    return !this.paused;
+  }
+  setActiveForLockScreen(active: boolean, metadata?: object) {
+    this.calls.push(active ? `lock screen ${JSON.stringify(metadata)}` : 'lock screen off');
+  }
+  remove() {
+    this.calls.push('remove');
+  }
   send(change: Partial<AudioStatus>) {
     this.listener?.({ playing: false, isLoaded: true, isBuffering: false, currentTime: 0, duration: 0, didJustFinish: false, error: null, ...change } as AudioStatus);
   }
@@ -128,11 +136,42 @@ describe('expo audio player state', () => {
     expect(states).toEqual(['playing', 'completed']);
   });
 
+  test('resumed from the lock screen while paused: it shows as playing again', async () => {
+    const { player, states } = setup();
+    const playing = player.play('audio/dua_1_en.mp3');
+    await flush();
+    mockExpoPlayer.send({ playing: true, currentTime: 0.5 });
+    await playing;
+    await player.pause();
+    // A status sent before the pause took effect is not a resume.
+    mockExpoPlayer.send({ playing: true, currentTime: 0.6 });
+    expect(states).toEqual(['playing', 'paused']);
+    mockExpoPlayer.paused = false;
+    mockExpoPlayer.send({ playing: true, currentTime: 0.7 });
+    expect(states).toEqual(['playing', 'paused', 'playing']);
+    await player.pause();
+    expect(states).toEqual(['playing', 'paused', 'playing', 'paused']);
+  });
+
   test('an unknown recording is refused before anything loads', async () => {
     const { player } = setup();
     await expect(player.play('audio/nothing.mp3')).rejects.toBeInstanceOf(UnknownRecordingError);
     expect(mockExpoPlayer.calls).toEqual([]);
   });
+});
+
+test('the lock screen is taken once per supplication, let go on null and with the player', () => {
+  const { player } = setup();
+  const morning = { title: 'O Allah', artist: 'Zaveron', albumTitle: 'Morning' };
+  player.showOnLockScreen(morning);
+  player.showOnLockScreen({ ...morning });
+  player.showOnLockScreen({ ...morning, title: 'Glory be' });
+  player.showOnLockScreen(null);
+  player.showOnLockScreen(null);
+  player.showOnLockScreen(morning);
+  player.release();
+  const meta = (title: string) => `lock screen ${JSON.stringify({ ...morning, title })}`;
+  expect(mockExpoPlayer.calls).toEqual([meta('O Allah'), meta('Glory be'), 'lock screen off', meta('O Allah'), 'lock screen off', 'remove']);
 });
 
 describe('browser play() guard', () => {

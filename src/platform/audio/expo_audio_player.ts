@@ -3,7 +3,10 @@ import { AudioStatus, createAudioPlayer } from 'expo-audio';
 import { Emitter } from '../../utils/emitter';
 import { importAudioAssets } from './audio_assets_loader';
 import { guardInterruptedPlay } from './audio_play_guard';
-import { AudioPlayer, PlayerState } from './audio_player';
+import { AudioPlayer, NowPlaying, PlayerState } from './audio_player';
+
+const sameNowPlaying = (a: NowPlaying, b: NowPlaying) =>
+  a.title === b.title && a.artist === b.artist && a.albumTitle === b.albumTitle;
 
 export class UnknownRecordingError extends Error {
   constructor(path: string) {
@@ -39,7 +42,9 @@ function loadAudioAssets(): Promise<Record<string, number>> {
 }
 
 /**
- * expo-audio behind the app's player interface (phones and browsers alike).
+ * expo-audio behind the app's player interface (phones and browsers alike). The system's media
+ * controls are the lock screen's and the media notification's on phones, the Media Session's in
+ * the browser (expo-audio's web player drives it).
  *
  * The state follows what the app asked for, not each status: while a file loads, the players
  * report `playing: false` (the browser's always, Android's before it buffers), yet for the user
@@ -58,6 +63,8 @@ export function createExpoAudioPlayer(): AudioPlayer {
   let lastDuration = -1;
   let wanted: 'playing' | 'paused' | 'stopped' = 'stopped';
   let currentPath = '';
+  // What the system's media controls show while this player has them.
+  let lockScreen: NowPlaying | null = null;
   // Counts the calls: a play still waiting for the table gives way to any call made meanwhile.
   let calls = 0;
   // play() waits here until the recording is heard, or fails.
@@ -105,6 +112,8 @@ export function createExpoAudioPlayer(): AudioPlayer {
     }
     if (status.playing) {
       settleStart();
+      // Resumed from outside the app (the lock screen, a headset button): the player really plays.
+      if (wanted === 'paused' && player.playing) wanted = 'playing';
       if (wanted === 'playing') report('playing');
     } else if (wanted === 'playing' && status.isLoaded && !status.isBuffering && player.paused) {
       wanted = 'paused';
@@ -191,8 +200,18 @@ export function createExpoAudioPlayer(): AudioPlayer {
       wanted = 'stopped';
       settleStart();
       sub.remove();
+      if (lockScreen) player.setActiveForLockScreen(false);
+      lockScreen = null;
       player.remove();
       report('released');
+    },
+    showOnLockScreen(info) {
+      if (info === null) {
+        if (lockScreen) player.setActiveForLockScreen(false);
+      } else if (!lockScreen || !sameNowPlaying(lockScreen, info)) {
+        player.setActiveForLockScreen(true, { title: info.title, artist: info.artist, albumTitle: info.albumTitle });
+      }
+      lockScreen = info;
     },
     onStateChanged: (l) => state.on(l),
     onComplete: (l) => complete.on(() => l()),

@@ -1,5 +1,5 @@
 import { Emitter } from '../../utils/emitter';
-import { AudioPlayer, PlayerState } from './audio_player';
+import { AudioPlayer, NowPlaying, PlayerState } from './audio_player';
 
 /** A player for tests: records its calls; the test plays the device's part with `emit*`. */
 export class FakeAudioPlayer implements AudioPlayer {
@@ -32,6 +32,11 @@ export class FakeAudioPlayer implements AudioPlayer {
   release() {
     this.calls.push('release');
     this.released = true;
+  }
+  /** What the system's media controls show; null while the player does not have them. */
+  lockScreen: NowPlaying | null = null;
+  showOnLockScreen(info: NowPlaying | null) {
+    this.lockScreen = info;
   }
   onStateChanged = (l: (s: PlayerState) => void) => this.state.on(l);
   onComplete = (l: () => void) => this.complete.on(() => l());

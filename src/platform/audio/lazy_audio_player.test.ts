@@ -47,6 +47,18 @@ describe('the player fetched on first use', () => {
     expect(positions).toEqual([250]);
   });
 
+  test('the lock screen asked for before it arrives is handed over; later calls reach it directly', async () => {
+    const { load, made, pending } = controlledLoad();
+    const player = createLazyAudioPlayer(load);
+    const info = { title: 'O Allah', artist: 'Zaveron', albumTitle: 'Morning' };
+    player.showOnLockScreen(info);
+    pending[0].arrive();
+    await flush();
+    expect(made[0].lockScreen).toEqual(info);
+    player.showOnLockScreen(null);
+    expect(made[0].lockScreen).toBeNull();
+  });
+
   test('a pause before it arrives stands; resume then plays that recording', async () => {
     const { load, made, pending } = controlledLoad();
     const player = createLazyAudioPlayer(load);

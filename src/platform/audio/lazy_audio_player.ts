@@ -1,5 +1,5 @@
 import { Emitter } from '../../utils/emitter';
-import type { AudioPlayer, PlayerState } from './audio_player';
+import type { AudioPlayer, NowPlaying, PlayerState } from './audio_player';
 
 type Factory = () => AudioPlayer;
 
@@ -18,6 +18,8 @@ export function createLazyAudioPlayer(load: () => Promise<Factory>): AudioPlayer
   let real: AudioPlayer | null = null;
   let arriving: Promise<AudioPlayer> | null = null;
   let released = false;
+  // The media controls asked for before the real player arrived; handed over when it does.
+  let lockScreen: NowPlaying | null = null;
 
   const player = (): Promise<AudioPlayer> => {
     if (real) return Promise.resolve(real);
@@ -34,6 +36,7 @@ export function createLazyAudioPlayer(load: () => Promise<Factory>): AudioPlayer
         p.onPosition((ms) => position.emit(ms));
         p.onDuration((ms) => duration.emit(ms));
         p.onError((e) => error.emit(e));
+        if (lockScreen) p.showOnLockScreen(lockScreen);
         return p;
       },
       (e: unknown) => {
@@ -87,6 +90,10 @@ export function createLazyAudioPlayer(load: () => Promise<Factory>): AudioPlayer
     stop: () => {
       waitingPath = null;
       return before('stopped', (p) => p.stop());
+    },
+    showOnLockScreen(info) {
+      lockScreen = info;
+      real?.showOnLockScreen(info);
     },
     release() {
       if (released) return;

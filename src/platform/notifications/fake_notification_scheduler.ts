@@ -1,3 +1,4 @@
+import { Emitter } from '../../utils/emitter';
 import type { DailyReminder, NotificationPermission, NotificationScheduler } from './notification_scheduler';
 
 /** Keeps scheduled reminders in a map and logs every call, in order. */
@@ -53,6 +54,25 @@ export class FakeNotificationScheduler implements NotificationScheduler {
     if (this.failScheduling) throw this.failScheduling;
     this.scheduled.delete(reminder.id);
     this.once.set(reminder.id, { ...reminder, at: new Date(reminder.at.getTime()) });
+  }
+
+  /** The address of the reminder whose tap started the app, until it is taken. */
+  startedBy: string | null = null;
+  private readonly opened = new Emitter<string>();
+
+  takeOpenedReminder(): string | null {
+    const url = this.startedBy;
+    this.startedBy = null;
+    return url;
+  }
+
+  onReminderOpened(listener: (url: string) => void): () => void {
+    return this.opened.on(listener);
+  }
+
+  /** The user taps a reminder while the app runs. */
+  tapReminder(url: string): void {
+    this.opened.emit(url);
   }
 
   async cancelMany(ids: readonly number[]): Promise<void> {

@@ -5,6 +5,13 @@ export interface DailyReminder {
   title: string;
   body: string;
   at: Date;
+  /** The app's address ("/category/3/section/2") a tap on the reminder opens. */
+  url?: string;
+}
+
+/** Whether a reminder's address is one of the app's own: a path, nothing that leaves the app. */
+export function isAppAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^\/[A-Za-z0-9_/-]{0,200}$/.test(url) && !url.startsWith('//');
 }
 
 /** Whether reminders may be shown: allowed, refused for good (only the platform's settings can
@@ -32,6 +39,10 @@ export interface NotificationScheduler {
   scheduleOnce(reminder: DailyReminder): Promise<void>;
   /** Cancels every reminder with one of these ids, daily or once. */
   cancelMany(ids: readonly number[]): Promise<void>;
+  /** The address of the reminder whose tap started the app, once: taking it clears it. */
+  takeOpenedReminder(): string | null;
+  /** Tells `listener` the address of each reminder tapped while the app runs. */
+  onReminderOpened(listener: (url: string) => void): () => void;
 }
 
 export const REMINDER_CHANNEL = {

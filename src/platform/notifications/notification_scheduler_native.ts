@@ -2,21 +2,29 @@ import { getCalendars } from 'expo-localization';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { DailyReminder, NotificationPermission, NotificationScheduler, REMINDER_CHANNEL } from './notification_scheduler';
+import { DailyReminder, isAppAddress, NotificationPermission, NotificationScheduler, REMINDER_CHANNEL } from './notification_scheduler';
 
 /** Reminders through the system's scheduler (expo-notifications). On Android they go out on the
  *  reminder channel, with the small icon that app.json's expo-notifications plugin names. */
 
-/** What both kinds of reminder show: sound, high priority, gone when tapped, no payload. */
+/** What both kinds of reminder show: sound, high priority, gone when tapped; the address it opens
+ *  travels with it. */
 function reminderContent(reminder: DailyReminder): Notifications.NotificationContentInput {
   return {
     title: reminder.title,
     body: reminder.body,
-    data: {},
+    data: reminder.url ? { url: reminder.url } : {},
     sound: 'default',
     priority: Notifications.AndroidNotificationPriority.HIGH,
     autoDismiss: true,
   };
+}
+
+/** The address a tap on a reminder opens: only a tap on the reminder itself, only the app's own. */
+function openedAddress(response: Notifications.NotificationResponse | null): string | null {
+  if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
+  const url: unknown = response.notification.request.content.data?.url;
+  return isAppAddress(url) ? url : null;
 }
 
 /** A refusal that the system would still let the app ask about again counts as not asked yet. */
@@ -36,7 +44,7 @@ export const nativeNotificationScheduler: NotificationScheduler = {
 
   async initialize() {
     // A reminder that comes while the app is open is shown like any other. This decides only
-    // how it is presented; the app does nothing on a tap.
+    // how it is presented; a tap opens its address (onReminderOpened).
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
@@ -101,5 +109,23 @@ export const nativeNotificationScheduler: NotificationScheduler = {
 
   async cancelMany(ids: readonly number[]) {
     await Promise.all(ids.map((id) => Notifications.cancelScheduledNotificationAsync(String(id))));
+  },
+
+  // The system keeps the last tap; cleared once taken, so that a reload of the app does not open
+  // the same page again.
+  takeOpenedReminder() {
+    const url = openedAddress(Notifications.getLastNotificationResponse());
+    if (url !== null) Notifications.clearLastNotificationResponse();
+    return url;
+  },
+
+  onReminderOpened(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const url = openedAddress(response);
+      if (url === null) return;
+      Notifications.clearLastNotificationResponse();
+      listener(url);
+    });
+    return () => subscription.remove();
   },
 };

@@ -11,14 +11,14 @@ class FakeBrowserNotifications implements BrowserNotifications {
   permission = 'default';
   answer = 'granted';
   requests = 0;
-  shown: { title: string; body: string; at: Date }[] = [];
+  shown: { title: string; body: string; at: Date; click?: () => void }[] = [];
   async requestPermission() {
     this.requests++;
     this.permission = this.answer;
     return this.permission;
   }
-  show(title: string, body: string) {
-    this.shown.push({ title, body, at: new Date() });
+  show(title: string, body: string, click?: () => void) {
+    this.shown.push({ title, body, at: new Date(), click });
   }
 }
 
@@ -126,6 +126,36 @@ test('cancelling many drops daily and dated reminders alike', async () => {
   jest.advanceTimersByTime(2 * 24 * 3600 * 1000);
   expect(browser.shown.map((s) => s.title)).toEqual(['Evening']);
   expect(JSON.parse(storage.getItem(WEB_REMINDERS_KEY) ?? '')).toEqual([]);
+});
+
+test('a click on a reminder tells the app its address, also after a reload; a foreign one is dropped', async () => {
+  storage.setItem(
+    WEB_REMINDERS_KEY,
+    JSON.stringify([
+      { id: 1001, title: 'Morning', body: 'Now', hour: 7, minute: 0, first: dayAt(new Date(), 0, 7, 0).getTime(), url: '/category/3/section/2' },
+      { id: 1002, title: 'Evening', body: 'Now', hour: 8, minute: 0, first: dayAt(new Date(), 0, 8, 0).getTime(), url: '//elsewhere.example/x' },
+    ]),
+  );
+  browser.permission = 'granted';
+  const scheduler = make();
+  const opened: string[] = [];
+  scheduler.onReminderOpened((url) => opened.push(url));
+  await scheduler.initialize();
+  jest.advanceTimersByTime(3 * 3600 * 1000);
+  expect(browser.shown.map((s) => s.title)).toEqual(['Morning', 'Evening']);
+  browser.shown[0].click?.();
+  expect(opened).toEqual(['/category/3/section/2']);
+  expect(browser.shown[1].click).toBeUndefined();
+  expect(scheduler.takeOpenedReminder()).toBeNull();
+
+  await scheduler.scheduleOnce({ id: 1100, title: 'Dated', body: 'Now', at: dayAt(new Date(), 1, 7, 0), url: '/category/3/section/2' });
+  jest.useFakeTimers({ now: Date.now() }); // the page goes, and its timers with it
+  const reloaded = make();
+  reloaded.onReminderOpened((url) => opened.push(`reloaded ${url}`));
+  await reloaded.initialize();
+  jest.advanceTimersByTime(24 * 3600 * 1000);
+  browser.shown.find((s) => s.title === 'Dated')?.click?.();
+  expect(opened).toEqual(['/category/3/section/2', 'reloaded /category/3/section/2']);
 });
 
 test.each<[string, string | null, string, string, string, number]>([

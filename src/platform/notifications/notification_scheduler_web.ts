@@ -1,10 +1,12 @@
-import { DailyReminder, nextDailyOccurrence, NotificationPermission, NotificationScheduler } from './notification_scheduler';
+import { Emitter } from '../../utils/emitter';
+import { DailyReminder, isAppAddress, nextDailyOccurrence, NotificationPermission, NotificationScheduler } from './notification_scheduler';
 
 /** The part of the browser's Notification API the reminders use. */
 export interface BrowserNotifications {
   readonly permission: string;
   requestPermission(): Promise<string>;
-  show(title: string, body: string): void;
+  /** `onClick` runs when the user clicks the notification, with the app's window brought forward. */
+  show(title: string, body: string, onClick?: () => void): void;
 }
 
 export interface WebSchedulerDeps {
@@ -23,6 +25,8 @@ interface StoredReminder {
   first: number;
   /** Shown once at `first` and then dropped, instead of every day. */
   once?: boolean;
+  /** The address a click on it opens. */
+  url?: string;
 }
 
 export const WEB_REMINDERS_KEY = 'scheduled_reminders';
@@ -33,14 +37,19 @@ function readStored(storage: WebSchedulerDeps['storage']): StoredReminder[] {
   try {
     const parsed: unknown = JSON.parse(storage?.getItem(WEB_REMINDERS_KEY) ?? '[]');
     if (!Array.isArray(parsed)) return [];
-    return parsed.filter(
-      (r): r is StoredReminder =>
-        typeof r === 'object' &&
-        r !== null &&
-        [r.id, r.hour, r.minute, r.first].every((n) => Number.isInteger(n)) &&
-        typeof r.title === 'string' &&
-        typeof r.body === 'string' &&
-        (r.once === undefined || typeof r.once === 'boolean'),
+    return (
+      parsed
+        .filter(
+          (r): r is StoredReminder =>
+            typeof r === 'object' &&
+            r !== null &&
+            [r.id, r.hour, r.minute, r.first].every((n) => Number.isInteger(n)) &&
+            typeof r.title === 'string' &&
+            typeof r.body === 'string' &&
+            (r.once === undefined || typeof r.once === 'boolean'),
+        )
+        // An address that is not the app's own is dropped; the reminder still rings.
+        .map((r) => ({ ...r, url: isAppAddress(r.url) ? r.url : undefined }))
     );
   } catch {
     return [];
@@ -62,6 +71,7 @@ function permissionOf(api: BrowserNotifications | null): NotificationPermission 
 export function createWebNotificationScheduler(deps: WebSchedulerDeps): NotificationScheduler {
   const timers = new Map<number, ReturnType<typeof setTimeout>>();
   let reminders: StoredReminder[] = [];
+  const opened = new Emitter<string>();
 
   const save = () => {
     try {
@@ -96,7 +106,8 @@ export function createWebNotificationScheduler(deps: WebSchedulerDeps): Notifica
             arm(reminder, nextDailyOccurrence(reminder.hour, reminder.minute, target + 1).getTime());
           }
           const api = deps.notifications();
-          if (api?.permission === 'granted') api.show(reminder.title, reminder.body);
+          const { url } = reminder;
+          if (api?.permission === 'granted') api.show(reminder.title, reminder.body, url ? () => opened.emit(url) : undefined);
         },
         Math.min(Math.max(delay, 0), MAX_DELAY_MS),
       ),
@@ -143,16 +154,16 @@ export function createWebNotificationScheduler(deps: WebSchedulerDeps): Notifica
       return permissionOf(api);
     },
 
-    async scheduleDaily({ id, title, body, at }: DailyReminder) {
-      const reminder: StoredReminder = { id, title, body, hour: at.getHours(), minute: at.getMinutes(), first: at.getTime() };
+    async scheduleDaily({ id, title, body, at, url }: DailyReminder) {
+      const reminder: StoredReminder = { id, title, body, hour: at.getHours(), minute: at.getMinutes(), first: at.getTime(), url };
       reminders = [...reminders.filter((r) => r.id !== id), reminder];
       save();
       armFromNow(reminder);
     },
 
-    async scheduleOnce({ id, title, body, at }: DailyReminder) {
+    async scheduleOnce({ id, title, body, at, url }: DailyReminder) {
       const first = Math.floor(at.getTime() / 60000) * 60000;
-      const reminder: StoredReminder = { id, title, body, hour: at.getHours(), minute: at.getMinutes(), first, once: true };
+      const reminder: StoredReminder = { id, title, body, hour: at.getHours(), minute: at.getMinutes(), first, once: true, url };
       reminders = [...reminders.filter((r) => r.id !== id), reminder];
       save();
       disarm(id);
@@ -165,6 +176,10 @@ export function createWebNotificationScheduler(deps: WebSchedulerDeps): Notifica
       reminders = reminders.filter((r) => !gone.has(r.id));
       save();
     },
+
+    // The page itself is opened at an address; only clicks while it runs are told.
+    takeOpenedReminder: () => null,
+    onReminderOpened: (listener) => opened.on(listener),
   };
 }
 
@@ -176,9 +191,16 @@ function browserNotifications(): BrowserNotifications | null {
       return N.permission;
     },
     requestPermission: () => N.requestPermission(),
-    show: (title, body) => {
+    show: (title, body, onClick) => {
       try {
-        new N(title, { body });
+        const shown = new N(title, { body });
+        if (onClick) {
+          shown.onclick = () => {
+            window.focus();
+            shown.close();
+            onClick();
+          };
+        }
       } catch {
         // Chrome on Android shows notifications only through a service worker, which the app
         // does not have: there the reminder stays silent rather than stopping the timer.
