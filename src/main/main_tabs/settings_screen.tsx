@@ -178,8 +178,9 @@ function SettingsCardBody({ title, subtitle, icon, gradient, accentColor, onTap,
         {switchValue === undefined ? (
           <Icon name="chevron_right" size={28} color={c.iconHint} />
         ) : (
-          // Drawn only: the card takes the tap and tells screen readers the state.
-          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          // Drawn only: the card takes the tap and tells screen readers the state. In a browser
+          // the switch is a checkbox of its own, which inert keeps out of the keyboard's way.
+          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden {...{ inert: true }}>
             <Switch
               value={switchValue}
               trackColor={{ true: withOpacity(c.gold, 0.5), false: c.control }}
