@@ -11,6 +11,7 @@ import { RepeatCounterService } from './src/services/repeat_counter_service';
 import { SessionProgressService } from './src/services/session_progress_service';
 import { TabChangeService } from './src/services/tab_change_service';
 import { TextScaleService } from './src/services/text_scale_service';
+import { TransliterationService } from './src/services/transliteration_service';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -26,6 +27,7 @@ beforeEach(() => {
   FavoritesService.resetForTests();
   NotificationService.resetForTests();
   RepeatCounterService.resetForTests();
+  TransliterationService.resetForTests();
   BackgroundAudioService.resetForTests();
   OfflineRecordingsService.resetForTests();
   ArabicFontService.resetForTests();

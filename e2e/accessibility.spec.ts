@@ -70,6 +70,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
   ['home grid', (page) => enter(page, '/home', 'category_tile_0')],
   ['category', (page) => enter(page, '/category/1', 'section_card_0')],
   ['supplications', (page) => enter(page, SECTION, 'dua_card_0')],
+  ['supplications with transliteration', (page) => enter(page, SECTION, 'dua_transliteration', { transliteration_shown: true })],
   [
     'supplications with the mini player',
     async (page) => {
@@ -102,7 +103,7 @@ const STATES: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['settings', (page) => enter(page, '/settings', 'settings_language')],
-  ...(['language', 'text_size', 'arabic_font', 'theme'] as const).map((dialog): [string, (page: Page) => Promise<void>] => [
+  ...(['language', 'text_size', 'arabic_font', 'theme', 'transliteration'] as const).map((dialog): [string, (page: Page) => Promise<void>] => [
     `settings, ${dialog} dialog`,
     async (page) => {
       await enter(page, '/settings', `settings_${dialog}`);

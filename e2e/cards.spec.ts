@@ -1,6 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Download, Page } from '@playwright/test';
 
 import { expect, openReturningUser, test } from './fixtures';
+
+const dataset = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', 'duas.json'), 'utf8')) as {
+  categories: { sections: { duas: { transliteration: Record<'bs' | 'en', string> }[] }[] }[];
+};
+const firstEntry = dataset.categories[0].sections[0].duas[0];
 
 async function openSection(page: Page, prefs: Record<string, unknown> = {}) {
   await openReturningUser(page, prefs);
@@ -26,7 +34,7 @@ test('at the largest text size nothing between a text and its card clips it', as
   const clipping = await page.evaluate(() => {
     const found: string[] = [];
     document.querySelectorAll('[data-testid^="dua_card_"]').forEach((card) => {
-      card.querySelectorAll('[data-testid="dua_arabic"],[data-testid="dua_translation"]').forEach((text) => {
+      card.querySelectorAll('[data-testid="dua_arabic"],[data-testid="dua_transliteration"],[data-testid="dua_translation"]').forEach((text) => {
         const el = text as HTMLElement;
         if (el.scrollHeight > el.clientHeight) found.push(`${card.getAttribute('data-testid')}: text taller than its box`);
         for (let node: HTMLElement | null = el; node && node !== card; node = node.parentElement) {
@@ -91,3 +99,46 @@ for (const [name, downloads] of [
     expect(got.length).toBe(downloads);
   });
 }
+
+for (const [language, convention] of [
+  ['bs', 'bs'],
+  ['hr', 'bs'],
+  ['en', 'en'],
+  ['de', 'en'],
+] as const) {
+  test(`in ${language}, the ${convention} transliteration stands under the Arabic, italic and tagged with its language`, async ({ page }) => {
+    await openSection(page, { app_language: language });
+    const card = page.getByTestId('dua_card_0').filter({ visible: true });
+    const line = card.getByTestId('dua_transliteration');
+    await expect(line).toHaveText(firstEntry.transliteration[convention]);
+    await expect(line).toHaveAttribute('lang', `${convention}-Latn`);
+    expect(await line.evaluate((e) => getComputedStyle(e).fontStyle)).toBe('italic');
+    const [arabic, latin, translation] = await Promise.all(
+      ['dua_arabic', 'dua_transliteration', 'dua_translation'].map(async (id) => (await card.getByTestId(id).boundingBox())!),
+    );
+    expect(latin.y).toBeGreaterThanOrEqual(arabic.y + arabic.height - 1);
+    expect(translation.y).toBeGreaterThan(latin.y + latin.height);
+  });
+}
+
+test('turned off in the settings, the cards show no transliteration, also after a reload', async ({ page }) => {
+  await openReturningUser(page);
+  await page.getByTestId('daily_quote').click();
+  await page.getByTestId('tab_settings').click();
+  const setting = page.getByTestId('settings_transliteration');
+  await expect(setting).toContainText('Shown under the Arabic');
+  await setting.click();
+  await page.getByTestId('transliteration_off').click();
+  await expect(page.getByTestId('transliteration_off')).toBeHidden();
+  await expect(setting).toContainText('Hidden');
+  await page.getByTestId('tab_home').click();
+  await page.getByTestId('category_tile_0').click();
+  await page.getByTestId('section_card_0').click();
+  await expect(page.getByTestId('dua_card_0').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('dua_transliteration').filter({ visible: true })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('transliteration_shown'))).toBe('false');
+  // The reload opens the same section again, from the stored choice.
+  await page.reload();
+  await expect(page.getByTestId('dua_card_0').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('dua_transliteration').filter({ visible: true })).toHaveCount(0);
+});

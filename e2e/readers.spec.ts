@@ -11,6 +11,7 @@ interface Entry {
   source?: string;
   repeat?: number;
   note?: Record<string, string>;
+  transliteration?: Record<string, string>;
 }
 const dataset = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', 'duas.json'), 'utf8')) as {
   categories: { sections: { duas: Entry[] }[] }[];
@@ -112,6 +113,7 @@ test('a card is copied as text, with a brief confirmation', async ({ page, conte
   await card.getByTestId('copy_button').click();
   await expect(card.getByText('Kopiert')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toBe([entry.note?.de, entry.text.ar, entry.text.de, entry.source].filter(Boolean).join('\n\n'));
+  // German readers get the English transliteration.
+  expect(copied).toBe([entry.note?.de, entry.text.ar, entry.transliteration?.en, entry.text.de, entry.source].filter(Boolean).join('\n\n'));
   await expect(card.getByText('Kopiert')).toBeHidden({ timeout: 5000 });
 });

@@ -8,7 +8,7 @@ const path = require('path');
 const ICONS = ['home', 'favorite', 'favorite_border', 'search', 'settings', 'share', 'music_note', 'play_arrow', 'pause', 'close',
   'location_on', 'location_city', 'my_location', 'keyboard_arrow_down', 'check', 'wifi_off',
   'language', 'text_fields', 'notifications_active', 'star', 'chevron_right', 'content_copy', 'dark_mode',
-  'translate', 'skip_next', 'skip_previous', 'playlist_play', 'touch_app', 'chevron_left', 'check_circle', 'add', 'remove', 'download_for_offline'];
+  'translate', 'skip_next', 'skip_previous', 'playlist_play', 'touch_app', 'chevron_left', 'check_circle', 'add', 'remove', 'download_for_offline', 'abc'];
 const root = path.resolve(__dirname, '..', '..');
 const dir = path.join(root, 'node_modules', '@material-design-icons', 'svg', 'round');
 const lines = [

@@ -6,12 +6,14 @@
 const fs = require('fs');
 const path = require('path');
 const { checkDataset, loadReference, loadAllowed, loadGlossary, loadToVerify } = require('./dataset_rules');
+const { isRecited, loadOverrides, transliterator } = require('./transliteration_overrides');
 const { isInstruction } = require('./spoken_rules');
 
 const root = path.resolve(__dirname, '..', '..');
 const categoryDir = path.join(root, 'content', 'categories');
 const audioDir = path.join(root, 'assets', 'audio');
 const outFile = path.join(root, 'assets', 'data', 'duas.json');
+const overridesFile = path.join(root, 'content', 'transliteration_overrides.json');
 const AUDIO_LANGS = ['ar', 'en', 'de', 'bs'];
 
 /** The recording of a supplication in a language, as a bare file name. */
@@ -31,6 +33,7 @@ function build() {
     }
     categories.push({ id: cat.id, titles: cat.titles, sections: [...cat.sections] });
   }
+  const transliterations = transliterator(loadOverrides(overridesFile));
   for (const cat of categories) {
     cat.sections.sort((a, b) => Number(a.id) - Number(b.id));
     for (const section of cat.sections) {
@@ -47,6 +50,7 @@ function build() {
           ...(kind ? { kind } : {}),
           ...(note ? { note } : {}),
           text,
+          ...(isRecited(dua) ? { transliteration: transliterations.shipped(dua) } : {}),
           ...(Object.keys(audio).length ? { audio } : {}),
           source,
           ...(repeat ? { repeat } : {}),
@@ -88,6 +92,7 @@ if (require.main === module) {
       audioDir,
       glossary: loadGlossary(path.join(root, 'content', 'glossary.json')),
       toVerify: loadToVerify(path.join(root, 'content', 'to_verify.json')),
+      transliterationOverrides: loadOverrides(overridesFile),
     });
     for (const p of problems) process.stdout.write(`- ${p}\n`);
     process.exit(problems.length ? 1 : 0);

@@ -3,6 +3,7 @@ import fs from 'fs';
 import path from 'path';
 
 const { checkDataset, loadReference, loadAllowed, loadGlossary, loadToVerify, normalizeArabic } = require('./dataset_rules');
+const { loadOverrides } = require('./transliteration_overrides');
 
 const root = path.resolve(__dirname, '..', '..');
 const dataset = JSON.parse(fs.readFileSync(path.join(root, 'assets', 'data', 'duas.json'), 'utf8'));
@@ -12,7 +13,7 @@ const glossary = loadGlossary(path.join(root, 'content', 'glossary.json'));
 const toVerify = loadToVerify(path.join(root, 'content', 'to_verify.json'));
 
 describe('the shipped collection', () => {
-  test('meets every content rule: 267 supplications in four languages, sources, audio files, one rendering per formula', () => {
+  test('meets every content rule: 267 supplications in four languages, sources, audio files, one rendering per formula, transliterations', () => {
     expect(glossary.length).toBeGreaterThan(0);
     expect(toVerify.length).toBeGreaterThan(0);
     const problems: string[] = checkDataset(dataset, {
@@ -20,6 +21,7 @@ describe('the shipped collection', () => {
       audioDir: path.join(root, 'assets', 'audio'),
       glossary,
       toVerify,
+      transliterationOverrides: loadOverrides(path.join(root, 'content', 'transliteration_overrides.json')),
     });
     expect(problems).toEqual([]);
   });
@@ -76,6 +78,11 @@ describe('content rules', () => {
     spoil(d);
     const problems: string[] = checkDataset(d, { complete: false, audioDir: fs.mkdtempSync('/tmp/no-audio-') });
     expect(problems.join('\n')).toMatch(message);
+  });
+
+  test('a supplication without its transliteration is reported once the transliterations are checked', () => {
+    expect(checkDataset(good(), { complete: false })).toEqual([]);
+    expect(checkDataset(good(), { complete: false, transliterationOverrides: {} })).toEqual(['supplication 1: no transliteration']);
   });
 
   const glossaryFixture = [

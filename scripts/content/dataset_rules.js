@@ -4,6 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 const { normalizeArabic } = require('./arabic_normalize');
+const { checkTransliterations } = require('./transliteration_overrides');
 const { checkSpoken, checkRemovedInstructions } = require('./spoken_rules');
 
 const LANGS = ['ar', 'en', 'de', 'bs'];
@@ -188,11 +189,13 @@ function loadReference(referencePath) {
  * the comparison), `options.allowed` maps supplication ids whose Arabic deliberately differs from
  * the reference to the reason, `options.audioDir` is the folder the audio names must resolve in.
  * `options.complete` demands all 267 supplications. `options.glossary` (the entries of
- * content/glossary.json) and `options.toVerify` (content/to_verify.json) add their checks.
+ * content/glossary.json) and `options.toVerify` (content/to_verify.json) add their checks, and
+ * `options.transliterationOverrides` (content/transliteration_overrides.json) the check of the
+ * transliterations: every supplication has them, and no correction is stale.
  */
 function checkDataset(dataset, options = {}) {
   const problems = [];
-  const { reference = null, allowed = {}, audioDir = null, complete = true, glossary = null, toVerify = null } = options;
+  const { reference = null, allowed = {}, audioDir = null, complete = true, glossary = null, toVerify = null, transliterationOverrides = null } = options;
   if (!dataset || !Array.isArray(dataset.categories)) return ['root: no "categories" array'];
   const seen = new Map();
   dataset.categories.forEach((cat, ci) => {
@@ -257,6 +260,7 @@ function checkDataset(dataset, options = {}) {
   }
   checkConsistency([...seen.values()], glossary, problems);
   if (toVerify) checkToVerify(toVerify, seen, problems);
+  if (transliterationOverrides) problems.push(...checkTransliterations([...seen.values()], transliterationOverrides));
   if (reference) checkRemovedInstructions(allowed, seen, problems);
   for (const id of Object.keys(allowed)) {
     if (!seen.has(id) && complete) problems.push(`allow-list names unknown supplication ${id}`);

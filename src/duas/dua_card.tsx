@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, TextProps, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { themedStyles, useTheme } from '../services/use_theme';
@@ -17,6 +17,10 @@ import { ShareButton } from './share_button';
 export interface DuaCardProps {
   testID?: string;
   arabicText: string;
+  /** The Arabic in Latin letters, under it; none when empty (or turned off). */
+  transliterationText?: string;
+  /** The language tag of the transliteration ("bs-Latn"), for the browser's voices. */
+  transliterationLang?: string;
   translationText: string;
   /** The book's note ("In the evening:"), a quiet line above the Arabic; none when empty. */
   noteText?: string;
@@ -95,6 +99,15 @@ export function DuaCard(props: DuaCardProps) {
           {arabic}
         </Pressable>
       )}
+      {props.transliterationText ? (
+        <ScaledText
+          testID="dua_transliteration"
+          {...({ lang: props.transliterationLang } as TextProps)}
+          style={[TextStyleHelper.slaboFontStyle(15, c.heading), styles.transliteration]}
+        >
+          <MarkedCardText text={props.transliterationText} query={props.markQuery} />
+        </ScaledText>
+      ) : null}
       <View style={{ height: 8 }} />
       {/* Drawn bottom up, so that a screen reader and the keyboard take the translation straight
           after the Arabic and reach the card's controls after both. */}
@@ -163,6 +176,9 @@ const useStyles = themedStyles((c) => ({
   pressed: { backgroundColor: withOpacity(c.brand, 0.06) },
   note: { fontStyle: 'italic', marginBottom: 6 },
   readingOrder: { flexDirection: 'column-reverse' },
+  // A Latin line set off from the Arabic above and the translation below: italic, a little
+  // smaller than the translation, in the heading green (4.5:1 on the card in both looks).
+  transliteration: { fontStyle: 'italic', lineHeight: 22, marginTop: 6 },
   heartRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   fill: { flex: 1 },
   source: { marginTop: 6 },

@@ -3,6 +3,7 @@ import { FlatList, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StyleShe
 
 import { FavoritesService } from '../services/favorites_service';
 import { ShareCardService } from '../services/share_card_service';
+import { TransliterationService } from '../services/transliteration_service';
 import { useObservable } from '../utils/use_observable';
 import { DuaCard } from './dua_card';
 import { MarkQueryContext } from './marked_card_text';
@@ -176,13 +177,15 @@ const Card = memo(DuaCard);
  * its props.
  */
 const DuaRow = memo(function DuaRow<K>({ item, index, cardKey, onTap, ...shown }: DuaRowProps<K>) {
+  // What the card shows of the transliteration, it also copies and shares.
+  const transliterationText = useObservable(TransliterationService.instance.shown) ? item.transliterationText : '';
   const onFavoriteToggle = useCallback(() => void FavoritesService.instance.toggle(item.key), [item.key]);
   const onShare = useCallback(
     () =>
-      ShareCardService.shareDuaCard(null, item.arabicText, item.translationText, item.noteText, item.sourceText).catch(
+      ShareCardService.shareDuaCard(null, item.arabicText, item.translationText, item.noteText, item.sourceText, transliterationText).catch(
         () => undefined,
       ),
-    [item],
+    [item, transliterationText],
   );
   // No Arabic recitation exists yet: a tap on the Arabic says so instead of doing nothing.
   const onArabicTap = useCallback(() => onTap(item, cardKey, item.arabicAudio, 'notice'), [onTap, item, cardKey]);
@@ -191,6 +194,8 @@ const DuaRow = memo(function DuaRow<K>({ item, index, cardKey, onTap, ...shown }
     <View testID={`dua_card_${index}`}>
       <Card
         arabicText={item.arabicText}
+        transliterationText={transliterationText}
+        transliterationLang={item.transliterationLang}
         translationText={item.translationText}
         noteText={item.noteText}
         isFavorite={shown.favorite}

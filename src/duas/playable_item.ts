@@ -1,4 +1,4 @@
-import type { DuaEntry } from '../models/dua_data';
+import { type DuaEntry, transliterationConventionFor } from '../models/dua_data';
 import type { NowPlaying } from '../platform/audio/audio_player';
 
 /** What a card shows and plays for one supplication, in the page's content language. */
@@ -11,6 +11,10 @@ export interface PlayableItem {
   readonly noteText?: string;
   /** The supplication's source, shown under the translation; '' when unknown. */
   readonly sourceText?: string;
+  /** The Arabic in Latin letters in the convention of the page's language; '' when none. */
+  readonly transliterationText?: string;
+  /** Its language tag ("bs-Latn", "en-Latn"): how it is read aloud and hyphenated. */
+  readonly transliterationLang?: string;
   /** Repetitions in one sitting; above 1 the card shows a counter. */
   readonly repeat?: number;
   /** The card only tells what to do: no recording, no counter. */
@@ -29,6 +33,8 @@ export function playableItem(entry: DuaEntry, languageCode: string, sectionTitle
     translationText: entry.textFor(languageCode),
     noteText: entry.noteFor(languageCode),
     sourceText: entry.source,
+    transliterationText: entry.transliterationFor(languageCode),
+    transliterationLang: `${transliterationConventionFor(languageCode)}-Latn`,
     repeat: entry.isInstruction ? 1 : entry.repeat,
     instruction: entry.isInstruction,
     arabicAudio: entry.isInstruction ? undefined : entry.audioNameFor('ar'),

@@ -7,7 +7,10 @@ const dataset = DuaDataset.fromJson({
       sections: [
         {
           titles: { en: 'Morning' },
-          duas: [{ id: '1', text: { ar: 'أ', en: 'One', bs: 'Jedan' } }, { id: '2', text: { ar: 'ب', en: 'Two' }, audio: { en: 'dua_2_en' } }],
+          duas: [
+            { id: '1', text: { ar: 'أ', en: 'One', bs: 'Jedan' } },
+            { id: '2', text: { ar: 'ب', en: 'Two' }, transliteration: { bs: 'Be', en: 'Ba' }, audio: { en: 'dua_2_en' } },
+          ],
         },
         { duas: [{ id: '3', text: { ar: 'ت', en: 'Three' } }] },
       ],
@@ -27,11 +30,13 @@ describe('collectFavorites', () => {
     expect(collectFavorites(dataset, new Set(favorites), lang).map((i) => i.translationText)).toEqual(translations);
   });
 
-  test('items carry the key, both audio names of the content language and their section', () => {
+  test('items carry the key, the transliteration, both audio names of the content language and their section', () => {
     expect(collectFavorites(dataset, new Set(['2']), 'en')).toEqual([
       {
         key: '2',
         arabicText: 'ب',
+        transliterationText: 'Ba',
+        transliterationLang: 'en-Latn',
         translationText: 'Two',
         noteText: '',
         sourceText: '',
@@ -42,5 +47,6 @@ describe('collectFavorites', () => {
         sectionTitle: 'Morning',
       },
     ]);
+    expect(collectFavorites(dataset, new Set(['2']), 'bs')[0]).toMatchObject({ transliterationText: 'Be', transliterationLang: 'bs-Latn' });
   });
 });

@@ -46,6 +46,13 @@ export interface AppLocalizations {
   readonly theme_system: string;
   readonly theme_light: string;
   readonly theme_dark: string;
+  /** The transliteration card (its dialog has the same title), what it says of the choice in
+   *  force, and the dialog's two choices. */
+  readonly settings_transliteration: string;
+  readonly settings_transliteration_on: string;
+  readonly settings_transliteration_off: string;
+  readonly transliteration_show: string;
+  readonly transliteration_hide: string;
   /** The background playback card: its title and what it means. */
   readonly settings_background_audio: string;
   readonly settings_background_audio_subtitle: string;

@@ -40,6 +40,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly theme_system = 'Wie auf dem Gerät';
   readonly theme_light = 'Hell';
   readonly theme_dark = 'Dunkel';
+  readonly settings_transliteration = 'Umschrift';
+  readonly settings_transliteration_on = 'Unter dem Arabischen angezeigt';
+  readonly settings_transliteration_off = 'Ausgeblendet';
+  readonly transliteration_show = 'Anzeigen';
+  readonly transliteration_hide = 'Ausblenden';
   readonly settings_background_audio = 'Im Hintergrund weiterspielen';
   readonly settings_background_audio_subtitle = 'Auch bei gesperrtem Telefon oder in einer anderen App';
   readonly choose_language_title = 'Sprache wählen';

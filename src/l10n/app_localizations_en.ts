@@ -40,6 +40,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly theme_system = 'Same as the device';
   readonly theme_light = 'Light';
   readonly theme_dark = 'Dark';
+  readonly settings_transliteration = 'Transliteration';
+  readonly settings_transliteration_on = 'Shown under the Arabic';
+  readonly settings_transliteration_off = 'Hidden';
+  readonly transliteration_show = 'Show';
+  readonly transliteration_hide = 'Hide';
   readonly settings_background_audio = 'Keep playing in the background';
   readonly settings_background_audio_subtitle = 'Also with the phone locked or another app open';
   readonly choose_language_title = 'Choose language';

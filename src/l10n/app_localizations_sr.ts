@@ -42,6 +42,11 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly theme_system = 'Kao na uređaju';
   readonly theme_light = 'Svijetla';
   readonly theme_dark = 'Tamna';
+  readonly settings_transliteration = 'Transliteracija';
+  readonly settings_transliteration_on = 'Prikazana ispod arapskog teksta';
+  readonly settings_transliteration_off = 'Skrivena';
+  readonly transliteration_show = 'Prikaži';
+  readonly transliteration_hide = 'Sakrij';
   readonly settings_background_audio = 'Nastavi reprodukciju u pozadini';
   readonly settings_background_audio_subtitle = 'I kada je telefon zaključan ili je otvorena druga aplikacija';
   readonly choose_language_title = 'Odaberi jezik';

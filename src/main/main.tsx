@@ -8,6 +8,7 @@ import { LanguageService } from '../services/language_service';
 import { NotificationService } from '../services/notification_service';
 import { TextScaleService } from '../services/text_scale_service';
 import { ThemeService } from '../services/theme_service';
+import { TransliterationService } from '../services/transliteration_service';
 import { MainApp } from './main_app';
 
 /**
@@ -24,6 +25,7 @@ export async function main(): Promise<void> {
     () => ArabicFontService.instance.load(),
     // Follows the device from its first line on, so that a store that fails leaves the device's look.
     () => ThemeService.instance.load(),
+    () => TransliterationService.instance.load(),
     // When this fails, the first scheduling or cancelling of a reminder tries again.
     () => NotificationService.instance.init(),
     () => BackgroundAudioService.instance.load(),

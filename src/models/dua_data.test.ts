@@ -101,3 +101,23 @@ describe('notes', () => {
     expect([e.id, e.textFor('en'), e.noteFor('en')]).toEqual(['77b', 'E', '']);
   });
 });
+
+describe('transliterations', () => {
+  const both = { bs: 'La ilahe illallah', en: 'La ilaha illallah' };
+  test.each<[string, unknown, string, string]>([
+    ['Bosnian readers get the Bosnian convention', both, 'bs', 'La ilahe illallah'],
+    ['so do Croatian readers', both, 'hr', 'La ilahe illallah'],
+    ['and Serbian readers', both, 'sr', 'La ilahe illallah'],
+    ['English readers get the English one', both, 'en', 'La ilaha illallah'],
+    ['German readers too', both, 'de', 'La ilaha illallah'],
+    ['no fallback to the other convention', { bs: 'La ilahe illallah' }, 'en', ''],
+    ['a collection written before there were any', undefined, 'bs', ''],
+    ['a member of the wrong shape', 'La ilaha illallah', 'en', ''],
+    ['a text of the wrong type', { en: 5, bs: 'Subhanallah' }, 'en', ''],
+  ])('%s (%s, %s)', (_, transliteration, lang, expected) => {
+    const dua = transliteration === undefined ? { text: { en: 'E' } } : { text: { en: 'E' }, transliteration };
+    const e = entry(dua);
+    expect(e.transliterationFor(lang)).toBe(expected);
+    expect(e.textFor('en')).toBe('E');
+  });
+});

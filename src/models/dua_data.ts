@@ -1,6 +1,7 @@
 // The supplication collection as the app reads it from assets/data/duas.json. Parsing is all or
 // nothing: a structural fault anywhere fails the whole load, while wrongly typed text maps and
-// any "id" or "image" are tolerated, and a malformed "note" is simply not shown.
+// any "id" or "image" are tolerated, and a malformed "note" or "transliteration" is simply not
+// shown.
 
 type Json = unknown;
 
@@ -75,6 +76,15 @@ function _noteMap(value: Json): ReadonlyMap<string, string> {
   return map;
 }
 
+/** The conventions of the transliteration: Bosnian prayer books, and simplified English. */
+export type TransliterationConvention = 'bs' | 'en';
+
+/** The convention a reader of the language gets: Bosnian, Croatian and Serbian readers know the
+ *  Bosnian prayer books; everyone else gets the English one. */
+export function transliterationConventionFor(languageCode: string): TransliterationConvention {
+  return ['bs', 'hr', 'sr'].includes(languageCode.toLowerCase()) ? 'bs' : 'en';
+}
+
 /** "source", "repeat" and "kind" are only shown, like the note: a value of the wrong shape is ignored. */
 function _repeatCount(value: Json): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : 1;
@@ -92,6 +102,9 @@ export class DuaEntry {
     readonly repeat: number = 1,
     /** Only an instruction of the book ("The call to prayer."): read, never recited or counted. */
     readonly isInstruction: boolean = false,
+    /** The Arabic in Latin letters, convention -> text; read like the note (a collection
+     *  written before there were any, or a member of the wrong shape, gives none). */
+    readonly transliterations: ReadonlyMap<string, string> = new Map(),
   ) {}
 
   static fromJson(obj: Record<string, Json>): DuaEntry {
@@ -105,6 +118,7 @@ export class DuaEntry {
       _repeatCount(obj.repeat),
       // Any other "kind" (or none) is a supplication: an unknown value shows the card as before.
       obj.kind === 'instruction',
+      _noteMap(obj.transliteration),
     );
   }
 
@@ -115,6 +129,13 @@ export class DuaEntry {
   /** The note in a language, found as the text is; '' when the supplication has none. */
   noteFor(languageCode: string, fallback = 'en'): string {
     return lookup(this.notes, languageCode, fallback).trim();
+  }
+
+  /** The transliteration a reader of the language gets; '' when there is none, and always for
+   *  an instruction, which is not said. */
+  transliterationFor(languageCode: string): string {
+    if (this.isInstruction) return '';
+    return (this.transliterations.get(transliterationConventionFor(languageCode)) ?? '').trim();
   }
 
   /** The audio name for exactly that language, or undefined; there is no fallback. */

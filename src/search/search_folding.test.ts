@@ -62,6 +62,17 @@ describe('search finds what people type', () => {
     for (const item of extra) expect(item.searchTexts.some((t) => t.toLowerCase().includes('što'))).toBe(true);
   });
 
+  // The transliterations are searched in both conventions, whatever the app's language.
+  test.each<[string, string, string]>([
+    ['Bosnian, as the prayer books write it', 'la ilahe illallahu vahdehu', 'de'],
+    ['English, in any language of the app', 'la sharika lah', 'bs'],
+    ['without the Bosnian letters', 'la serike leh', 'en'],
+    ['without the apostrophe', 'ala kulli shayin qadir', 'de'],
+    ['without the hyphen', 'lahul mulku', 'en'],
+  ])('the transliteration: %s', (_, query, lang) => {
+    expect(ids(query, lang)).toEqual(expect.arrayContaining(['2', '255']));
+  });
+
   test('a query of vowel marks only folds to nothing and finds only what matches exactly', () => {
     const all = items('bs');
     expect(filterItems(all, 'ً')).toEqual(exactMatches(all, 'ً'));
@@ -76,6 +87,7 @@ describe('the marked part of a text', () => {
     ['ß typed as ss', 'Ein Gruß', 'gruss', ['Gruß']],
     ['đ typed as dj', 'Neka iđe', 'idje', ['iđe']],
     ['overlapping matches merge', 'aaaa', 'aa', ['aaaa']],
+    ['a transliteration typed without apostrophe, hyphen and š', "lehul-mulku ve šej'in", 'lehul mulku ve sejin', ["lehul-mulku ve šej'in"]],
     ['exact case-insensitive', 'Praise be to Allah', 'ALLAH', ['Allah']],
     ['nothing found', 'Praise be to Allah', 'mercy', []],
   ])('%s', (_, text, query, expected) => {

@@ -3,7 +3,8 @@ import type { DuaDataset } from '../models/dua_data';
 import { foldedIncludes, foldQuery, foldString } from '../utils/search_folding';
 
 export interface SearchItem extends PlayableItem {
-  /** Every text of the supplication, in every language of the collection. */
+  /** Every text of the supplication, in every language of the collection, and its
+   *  transliterations in both conventions. */
   readonly searchTexts: readonly string[];
 }
 
@@ -13,7 +14,10 @@ export function buildSearchItems(dataset: DuaDataset, languageCode: string): Sea
   for (const category of dataset.categories) {
     for (const section of category.sections) {
       for (const entry of section.duas) {
-        items.push({ ...playableItem(entry, languageCode, section.titleFor(languageCode)), searchTexts: [...entry.texts.values()] });
+        items.push({
+          ...playableItem(entry, languageCode, section.titleFor(languageCode)),
+          searchTexts: [...entry.texts.values(), ...entry.transliterations.values()],
+        });
       }
     }
   }

@@ -23,8 +23,8 @@ const DATASET = JSON.stringify({
 
 let fake: FakePlatform;
 
-async function openSearch() {
-  fake = installFakePlatform({ assets: { 'assets/data/duas.json': DATASET } });
+async function openSearch(dataset = DATASET) {
+  fake = installFakePlatform({ assets: { 'assets/data/duas.json': dataset } });
   await render(
     <AppLocalizationsContext.Provider value={new AppLocalizationsEn()}>
       <SearchScreen />
@@ -110,5 +110,38 @@ describe('results that follow the field', () => {
     expect(player.calls).toEqual(['stop']);
     await settle(); // the mini player's exit
     expect(screen.queryByTestId('mini_player')).toBeNull();
+  });
+});
+
+describe('the transliterations', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const dataset = JSON.stringify({
+    categories: [
+      {
+        sections: [
+          {
+            duas: [
+              { id: '1', text: { ar: 'سُبْحَانَ اللَّهِ', en: 'Glory be to Allah' }, transliteration: { bs: 'Subhanallah', en: 'Subhanallah' } },
+              { id: '2', text: { ar: 'لَا شَرِيكَ لَهُ', en: 'He has no partner' }, transliteration: { bs: 'La šerike leh', en: 'La sharika lah' } },
+            ],
+          },
+        ],
+      },
+    ],
+  });
+
+  // The card shows the English one (the app is in English): only a match in it is marked.
+  test.each<[string, string, string[]]>([
+    ['the Bosnian one, typed without š', 'serike', []],
+    ['the English one', 'sharika', ['sharika']],
+  ])('%s finds its card', async (_, query, marked) => {
+    const field = await openSearch(dataset);
+    await type(field, query);
+    await settle();
+    expect(shown()).toEqual(['He has no partner']);
+    expect(textOf(screen.getByTestId('dua_transliteration'))).toBe('La sharika lah');
+    expect(screen.queryAllByTestId('search_mark').map(textOf)).toEqual(marked);
   });
 });

@@ -12,6 +12,7 @@ const LAYOUT_GIVE_UP_MS = 3000;
 export interface ShareOverlayEntry {
   readonly key: number;
   readonly arabicText: string;
+  readonly transliterationText?: string;
   readonly translationText: string;
   readonly noteText?: string;
   readonly sourceText?: string;
@@ -60,6 +61,7 @@ export const ShareCardService = {
     translationText: string,
     noteText = '',
     sourceText = '',
+    transliterationText = '',
   ): Promise<void> {
     const origin = ShareCardService._resolveShareOrigin(originBox);
     const { capture, pictureShare, clock } = platform();
@@ -72,6 +74,7 @@ export const ShareCardService = {
     const entry: ShareOverlayEntry = {
       key: nextKey++,
       arabicText,
+      transliterationText,
       translationText,
       noteText,
       sourceText,

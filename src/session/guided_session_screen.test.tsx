@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { DuaCategoriesScreen } from '../categories/dua_categories_screen';
 import { DuaListScreen } from '../duas/dua_list_screen';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
 import type { RootStackParamList } from '../services/navigation';
 import { FakePlatform, installFakePlatform } from '../platform/fake_platform';
+import { TransliterationService } from '../services/transliteration_service';
 import { GuidedSessionScreen } from './guided_session_screen';
 import { SESSION_ADVANCE_MS } from './guided_session';
 
@@ -22,7 +23,7 @@ const DATASET = JSON.stringify({
         {
           titles: { en: 'Remembrance' },
           duas: [
-            { id: 'a', text: { ar: 'أ', en: 'First' }, audio: { en: 'rec_a' }, repeat: 2 },
+            { id: 'a', text: { ar: 'أ', en: 'First' }, transliteration: { bs: 'E', en: 'A' }, audio: { en: 'rec_a' }, repeat: 2 },
             { id: 'b', text: { ar: 'ب', en: 'Second' } },
             { id: 'c', text: { ar: 'ت', en: 'Third' }, audio: { en: 'rec_c' } },
           ],
@@ -98,6 +99,19 @@ describe('the guided session', () => {
   afterEach(() => jest.useRealTimers());
 
   const pause = () => act(async () => jest.advanceTimersByTime(SESSION_ADVANCE_MS));
+
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['shown', {}, ['A']],
+    ['turned off', { transliteration_shown: false }, []],
+  ])('the card shows the transliteration under the Arabic when it is %s', async (_, prefs, shown) => {
+    await openSection(0, prefs);
+    await act(() => TransliterationService.instance.load());
+    await press('session_start');
+    await screen.findByTestId('session_progress');
+    const lines = within(screen.getByTestId('session_card')).queryAllByTestId('dua_transliteration');
+    expect(lines.map((l) => l.props.children)).toEqual(shown);
+    for (const line of lines) expect(line.props.lang).toBe('en-Latn');
+  });
 
   test('counts by taps, moves on by itself, resumes where it stood, and the section gets its check', async () => {
     const { fake, view: first } = await openSection(0);

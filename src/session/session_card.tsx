@@ -1,11 +1,13 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, TextProps, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import type { PlayableItem } from '../duas/playable_item';
 import { CountRing } from '../widgets/count_ring';
 import { withOpacity } from '../utils/theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { TransliterationService } from '../services/transliteration_service';
 import { themedStyles, useTheme } from '../services/use_theme';
+import { useObservable } from '../utils/use_observable';
 import { ArabicText } from '../widgets/arabic_text';
 import { GradientDivider } from '../widgets/gradient_divider';
 import { Icon } from '../widgets/icon';
@@ -34,6 +36,7 @@ export function SessionCard({ item, said, target, listening, onTap }: SessionCar
   const l10n = useAppLocalizations();
   const c = useTheme();
   const styles = useStyles();
+  const transliteration = useObservable(TransliterationService.instance.shown) ? item.transliterationText : '';
   const done = said >= target;
   const remaining = Math.max(0, target - said);
   return (
@@ -52,6 +55,15 @@ export function SessionCard({ item, said, target, listening, onTap }: SessionCar
         <ArabicText testID="dua_arabic" size={28} color={c.text} style={styles.arabic}>
           {item.arabicText}
         </ArabicText>
+      ) : null}
+      {transliteration ? (
+        <ScaledText
+          testID="dua_transliteration"
+          {...({ lang: item.transliterationLang } as TextProps)}
+          style={[TextStyleHelper.slaboFontStyle(17, c.heading), styles.transliteration]}
+        >
+          {transliteration}
+        </ScaledText>
       ) : null}
       <View style={styles.gap} />
       <GradientDivider />
@@ -117,6 +129,8 @@ const useStyles = themedStyles((c) => ({
   pressed: { backgroundColor: withOpacity(c.brand, 0.05) },
   note: { fontStyle: 'italic', marginBottom: 12, textAlign: 'center' },
   arabic: { lineHeight: 56 },
+  // As on the list's cards: italic, in the heading green, a little smaller than the translation.
+  transliteration: { fontStyle: 'italic', lineHeight: 26, marginTop: 10 },
   gap: { height: 18 },
   translation: { lineHeight: 28 },
   source: { marginTop: 10 },

@@ -5,6 +5,10 @@
 //
 // Letters with two common plain spellings (ü as u or ue, đ as d or dj) give two folded forms,
 // a short and a long one; a query is found when one of its forms is in one of the text's.
+//
+// The transliterations write ain and hamza as an apostrophe and join the article with a hyphen
+// ("shay'in", "lahul-mulku"); people type "shayin" and "lahul mulku", so the apostrophes fold
+// away and a hyphen reads as a space.
 
 export type FoldVariant = 'short' | 'long';
 
@@ -44,6 +48,7 @@ const TWO_SPELLINGS: Readonly<Record<string, readonly [string, string]>> = {
 };
 
 const COMBINING = /[\u0300-\u036f]/g;
+const APOSTROPHES = new Set(["'", '\u2018', '\u2019', '\u02bc', '\u02be', '\u02bf']);
 
 /** The folded form of one lower-cased character. */
 function foldChar(ch: string, variant: FoldVariant): string {
@@ -52,6 +57,8 @@ function foldChar(ch: string, variant: FoldVariant): string {
     if (isArabicMark(cp)) return '';
     return ARABIC_LETTERS[ch] ?? ch;
   }
+  if (APOSTROPHES.has(ch)) return '';
+  if (ch === '-') return ' ';
   const two = TWO_SPELLINGS[ch];
   if (two) return variant === 'short' ? two[0] : two[1];
   if (cp < 0x80) return ch;

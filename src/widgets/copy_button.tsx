@@ -8,10 +8,20 @@ import { useBriefNotice } from './brief_notice';
 import { LightIcon } from './light_icon';
 import { touchTarget } from './touch_target';
 
-/** What a card puts on the clipboard: its note, the Arabic, the translation and the source,
- *  each present part on its own paragraph. */
-export function duaClipboardText(parts: { noteText?: string; arabicText: string; translationText: string; sourceText?: string }): string {
-  return [parts.noteText, parts.arabicText, parts.translationText, parts.sourceText]
+/** The parts of a card that are copied. */
+export interface DuaCopyParts {
+  noteText?: string;
+  arabicText: string;
+  /** '' or absent when the card does not show it. */
+  transliterationText?: string;
+  translationText: string;
+  sourceText?: string;
+}
+
+/** What a card puts on the clipboard: its note, the Arabic, its transliteration, the
+ *  translation and the source, each present part on its own paragraph. */
+export function duaClipboardText(parts: DuaCopyParts): string {
+  return [parts.noteText, parts.arabicText, parts.transliterationText, parts.translationText, parts.sourceText]
     .map((p) => (p ?? '').trim())
     .filter((p) => p.length > 0)
     .join('\n\n');
@@ -70,7 +80,7 @@ const useStyles = themedStyles((c) => ({
 }));
 
 /** Copying a card's texts, and the confirmation line it shows for a moment after. */
-export function useDuaCopy(parts: { noteText?: string; arabicText: string; translationText: string; sourceText?: string }) {
+export function useDuaCopy(parts: DuaCopyParts) {
   const l10n = useAppLocalizations();
   const [notice, showNotice] = useBriefNotice();
   const copy = () => {

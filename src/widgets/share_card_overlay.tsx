@@ -30,7 +30,14 @@ function CaptureBoundary({ entry }: { entry: ShareOverlayEntry }) {
       style={styles.boundary}
       onLayout={(e) => entry.onDrawn(view.current, e.nativeEvent.layout.height)}
     >
-      <ShareDuaCard arabicText={entry.arabicText} translationText={entry.translationText} noteText={entry.noteText} sourceText={entry.sourceText} scale={entry.scale} />
+      <ShareDuaCard
+        arabicText={entry.arabicText}
+        transliterationText={entry.transliterationText}
+        translationText={entry.translationText}
+        noteText={entry.noteText}
+        sourceText={entry.sourceText}
+        scale={entry.scale}
+      />
     </View>
   );
 }

@@ -13,15 +13,18 @@ export const SHARE_CARD_WIDTH = 680;
 const c = lightPalette;
 
 /** The picture a supplication is shared as: logo and name, the book's note as the card shows it,
- *  the Arabic text, the translation. */
+ *  the Arabic text and its transliteration, the translation. */
 export function ShareDuaCard({
   arabicText,
+  transliterationText = '',
   translationText,
   noteText = '',
   sourceText = '',
   scale = 1,
 }: {
   arabicText: string;
+  /** The Arabic in Latin letters, when the card shows it. */
+  transliterationText?: string;
   translationText: string;
   noteText?: string;
   /** Where the supplication is narrated: a small line at the end. */
@@ -36,6 +39,7 @@ export function ShareDuaCard({
   const hasTranslation = translationText.trim().length > 0;
   const note = noteText.trim();
   const source = sourceText.trim();
+  const transliteration = transliterationText.trim();
   return (
     <View style={sized(styles.card, u)}>
       <View style={styles.header}>
@@ -54,6 +58,15 @@ export function ShareDuaCard({
       <Text {...ARABIC_LANG} allowFontScaling={false} style={[TextStyleHelper.mirzaFontStyle(24 * u, c.text), styles.arabic, { fontFamily: family }]}>
         {arabicText}
       </Text>
+      {transliteration ? (
+        <Text
+          testID="share_transliteration"
+          allowFontScaling={false}
+          style={[TextStyleHelper.slaboFontStyle(15 * u, c.heading), { fontStyle: 'italic', lineHeight: 22 * u, marginTop: 6 * u }]}
+        >
+          {transliteration}
+        </Text>
+      ) : null}
       {hasTranslation && (
         <>
           <View style={{ height: 14 * u }} />

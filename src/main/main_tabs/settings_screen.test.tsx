@@ -8,6 +8,7 @@ import { FakePlatform, installFakePlatform } from '../../platform/fake_platform'
 import { BackgroundAudioService } from '../../services/background_audio_service';
 import { LanguageService } from '../../services/language_service';
 import { TextScaleService } from '../../services/text_scale_service';
+import { TransliterationService } from '../../services/transliteration_service';
 import { useObservable } from '../../utils/use_observable';
 import { ModalHost, resetModalsForTests } from './modal_host';
 import { rateApp, SettingsScreen } from './settings_screen';
@@ -229,6 +230,41 @@ describe('prayer times and rating', () => {
         await press('settings_rate');
       }),
     ).toEqual([]);
+  });
+});
+
+describe('transliteration', () => {
+  const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+
+  test.each<[string, Record<string, unknown>, string, string]>([
+    ['on by default (English)', { app_language: 'en' }, 'Shown under the Arabic', 'transliteration_on'],
+    ['off as stored (German)', { app_language: 'de', transliteration_shown: false }, 'Ausgeblendet', 'transliteration_off'],
+    ['on, in Croatian', { app_language: 'hr' }, 'Prikazana ispod arapskog teksta', 'transliteration_on'],
+  ])('the card says what is in force, and the dialog opens on it: %s', async (_, prefs, subtitle, choice) => {
+    const fake = installFakePlatform({ prefs });
+    await LanguageService.instance.load();
+    await TransliterationService.instance.load();
+    await render(<Root />);
+    expect(fake.store.reads).toContain('transliteration_shown');
+    expect(screen.getByTestId('settings_transliteration')).toHaveTextContent(subtitle, { exact: false });
+    await press('settings_transliteration');
+    expect(checked(choice)).toBe(true);
+    expect(checked(choice === 'transliteration_on' ? 'transliteration_off' : 'transliteration_on')).toBe(false);
+  });
+
+  test('a choice is in force at once, stored, and closes the dialog; a failed write is not left unhandled', async () => {
+    const fake = await openSettings();
+    await press('settings_transliteration');
+    await press('transliteration_off');
+    expect(TransliterationService.instance.shown.value).toBe(false);
+    expect(fake.store.values.get('transliteration_shown')).toBe(false);
+    expect(screen.queryByTestId('transliteration_off')).toBeNull();
+    expect(screen.getByTestId('settings_transliteration')).toHaveTextContent('Hidden', { exact: false });
+
+    fake.store.failWrites = new Error('disk full');
+    await press('settings_transliteration');
+    expect(await unhandledRejectionsOf(() => press('transliteration_on'))).toEqual([]);
+    expect(TransliterationService.instance.shown.value).toBe(true);
   });
 });
 

@@ -10,6 +10,7 @@ import { BackgroundAudioService } from '../../services/background_audio_service'
 import { LanguageService } from '../../services/language_service';
 import { useAppNavigation } from '../../services/navigation';
 import { ThemeService } from '../../services/theme_service';
+import { TransliterationService } from '../../services/transliteration_service';
 import { themedStyles, useTheme } from '../../services/use_theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
 import { GradientPair, withOpacity } from '../../utils/theme';
@@ -22,15 +23,17 @@ import { showModal } from './modal_host';
 import { RecordingsOfflineCard } from './recordings_offline_card';
 import { TextSizeSheet } from './text_size_sheet';
 import { ThemeDialog } from './theme_dialog';
+import { TransliterationDialog } from './transliteration_dialog';
 
-/** The settings tab: language, text size, the Arabic's face, prayer times, rating, theme and
- *  background playback. It keeps the device's text size, not the app's own. */
+/** The settings tab: language, text size, the Arabic's face, prayer times, rating, theme,
+ *  transliteration and background playback. It keeps the device's text size, not the app's own. */
 export function SettingsScreen() {
   const l10n = useAppLocalizations();
   const navigation = useAppNavigation();
   const c = useTheme();
   const styles = useStyles();
   const themeMode = useObservable(ThemeService.instance.mode);
+  const transliterationShown = useObservable(TransliterationService.instance.shown);
   const arabicFont = useObservable(ArabicFontService.instance.font);
   const backgroundAudio = useObservable(BackgroundAudioService.instance.enabled);
   return (
@@ -89,6 +92,15 @@ export function SettingsScreen() {
           gradient={c.settingsLavender}
           accentColor={c.brand}
           onTap={() => void showModal((close) => <ThemeDialog l10n={l10n} close={close} />)}
+        />
+        <_SettingsCard
+          testID="settings_transliteration"
+          title={l10n.settings_transliteration}
+          subtitle={transliterationShown ? l10n.settings_transliteration_on : l10n.settings_transliteration_off}
+          icon="abc"
+          gradient={c.settingsMint}
+          accentColor={c.brand}
+          onTap={() => void showModal((close) => <TransliterationDialog l10n={l10n} close={close} />)}
         />
         <_SettingsCard
           testID="settings_background_audio"
