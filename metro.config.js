@@ -20,13 +20,20 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
-// Metro's cache does not know our transformer, this file or the build settings in app.json: key it
-// on all three, so an edit to any never comes back out of a stale cache.
+// Metro's cache does not know our transformer, this file, the build settings in app.json or the
+// EXPO_PUBLIC_ variables the transform writes into the code: key it on all of them, so that no
+// edit and no build setting ever comes back out of a stale cache.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}\n`)
+  .join('');
 config.cacheVersion = crypto
   .createHash('sha1')
   .update(fs.readFileSync(transformerPath))
   .update(fs.readFileSync(__filename))
   .update(fs.readFileSync(path.join(__dirname, 'app.json')))
+  .update(publicEnv)
   .digest('hex');
 
 module.exports = config;

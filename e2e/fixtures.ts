@@ -13,8 +13,14 @@ export const test = base.extend<{ pageErrors: Error[] }>({
       return route.abort();
     });
     page.on('pageerror', (e) => pageErrors.push(e));
+    // Whatever the server's Content-Security-Policy refuses is something the app needed.
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('Content Security Policy')) refused.push(m.text());
+    });
     await provide(page);
     expect(pageErrors.map((e) => e.message)).toEqual([]);
+    expect(refused).toEqual([]);
   },
 });
 
@@ -38,4 +44,20 @@ export async function openReturningUser(page: Page, prefs: Record<string, unknow
   await seedPreferences(page, { introCompleted: true, ...prefs });
   await page.goto('/');
   await expect(page.getByTestId('daily_quote')).toBeVisible();
+}
+
+/** Today's repetition counts as the app stored them, by supplication id: for each, the sum over the
+ *  windows' tallies of its latest round. */
+export async function storedRepeatCounts(page: Page): Promise<Record<string, number>> {
+  const { raw, day } = await page.evaluate(() => ({ raw: localStorage.getItem('repeat_tallies'), day: new Date().toLocaleDateString('sv-SE') }));
+  if (raw === null) return {};
+  const tallies = (JSON.parse(JSON.parse(raw) as string) as { days: Record<string, Record<string, Record<string, [number, number]>>> }).days[day] ?? {};
+  const counts: Record<string, number> = {};
+  for (const id of new Set(Object.values(tallies).flatMap((t) => Object.keys(t)))) {
+    const entries = Object.values(tallies).flatMap((t) => (t[id] ? [t[id]] : []));
+    const round = Math.max(...entries.map((e) => e[0]));
+    const said = entries.filter((e) => e[0] === round).reduce((n, e) => n + e[1], 0);
+    if (said > 0) counts[id] = said;
+  }
+  return counts;
 }

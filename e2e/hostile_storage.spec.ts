@@ -32,6 +32,7 @@ const SOUND: Record<string, string> = {
   notif_evening_enabled: 'false',
   theme_mode: '"dark"',
   repeat_counts: JSON.stringify(JSON.stringify({ day: today(), counts: { [ids[0]]: 1 } })),
+  repeat_tallies: JSON.stringify(JSON.stringify({ days: { [today()]: { a1: { [ids[1]]: [0, 2] } } } })),
   scheduled_reminders: '[]',
   arabic_font: '"amiri"',
   arabic_text_scale: '1.3',
@@ -52,6 +53,7 @@ const WRONG_TYPE: Record<string, string> = {
   notif_evening_enabled: '"true"',
   theme_mode: 'true',
   repeat_counts: '[1,2]',
+  repeat_tallies: '{"days":[1,2]}',
   scheduled_reminders: '{"id":1001}',
   arabic_font: '7',
   arabic_text_scale: '"large"',
@@ -148,3 +150,49 @@ test('an unreadable stored method gives method 6 on the prayer page', async ({ p
     await expect(page.getByTestId('method_field'), method.slice(0, 10)).toContainText('Umm Al-Qura');
   }
 });
+
+// Site storage that throws, in the ways browsers have been seen to: on every call, or only when
+// written to. The app runs on memory for the visit, says so, and every page works. (A full storage
+// is no failure of it: favorites_storage.spec.ts.)
+const FAILING: [string, string, ('getItem' | 'setItem' | 'removeItem' | 'key' | 'clear')[]][] = [
+  ['SecurityError on every call', 'SecurityError', ['getItem', 'setItem', 'removeItem', 'key', 'clear']],
+  ['UnknownError on every call', 'UnknownError', ['getItem', 'setItem', 'removeItem', 'key', 'clear']],
+  ['TypeError on every call', 'TypeError', ['getItem', 'setItem', 'removeItem', 'key', 'clear']],
+  ["Firefox's NS_ERROR_FILE_CORRUPTED on every call", 'NS_ERROR_FILE_CORRUPTED', ['getItem', 'setItem', 'removeItem', 'key', 'clear']],
+  ['UnknownError on every write', 'UnknownError', ['setItem']],
+];
+
+for (const [what, kind, methods] of FAILING) {
+  test(`site storage throwing ${what}: the visit goes on in memory, with the notice`, async ({ page }) => {
+    await page.addInitScript(
+      ({ kind, methods }) => {
+        const make = () =>
+          kind === 'TypeError' ? new TypeError('boom') : kind === 'NS_ERROR_FILE_CORRUPTED' ? Object.assign(new Error('boom'), { name: kind }) : new DOMException('boom', kind);
+        for (const method of methods) {
+          Object.defineProperty(Storage.prototype, method, {
+            configurable: true,
+            value() {
+              throw make();
+            },
+          });
+        }
+      },
+      { kind, methods },
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('intro_card')).toBeVisible();
+    await page.getByTestId('coach_skip').click();
+    await expect(page.getByTestId('bottom_nav')).toBeVisible();
+    await page.getByTestId('category_tile_0').click();
+    await page.getByTestId('section_card_0').click();
+    const heart = page.getByTestId('dua_card_0').filter({ visible: true }).getByTestId('favorite_heart');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('storage_not_kept')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await page.getByTestId('tab_favorites').click();
+    await expect(page.getByTestId('dua_card_0').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(/^Error: /)).toHaveCount(0);
+  });
+}

@@ -1,4 +1,4 @@
-import { appendFileSync, copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -123,8 +123,8 @@ test('a new version is announced, and its button reloads the page into it', asyn
   // is fetched by the browser past the test's routes.
   const dist = resolve(process.env.WEB_DIST ?? 'dist');
   const copy = mkdtempSync(join(tmpdir(), 'zaveron-next-version-'));
-  for (const entry of readdirSync(dist)) if (entry !== 'sw.js') symlinkSync(join(dist, entry), join(copy, entry));
-  copyFileSync(join(dist, 'sw.js'), join(copy, 'sw.js'));
+  // Copied, not linked: the server follows no link that leads out of its folder.
+  cpSync(dist, copy, { recursive: true });
   const before = process.env.WEB_DIST;
   process.env.WEB_DIST = copy;
   // A second instance of the server module, reading the copy (it takes its folder when loaded).

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openReturningUser, test } from './fixtures';
+import { expect, openReturningUser, storedRepeatCounts, test } from './fixtures';
 
 interface Entry {
   id: string;
@@ -17,15 +17,15 @@ const dataset = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', 
   categories: { sections: { duas: Entry[] }[] }[];
 };
 
-/** The first supplication said a few times, with where it stands. */
-function firstRepeated(): { category: number; section: number; index: number; entry: Entry } {
+/** The first supplication said `min` to `max` times, with where it stands. */
+function firstRepeated(min = 2, max = 4): { category: number; section: number; index: number; entry: Entry } {
   for (const [category, c] of dataset.categories.entries()) {
     for (const [section, s] of c.sections.entries()) {
-      const index = s.duas.findIndex((d) => (d.repeat ?? 1) > 1 && (d.repeat ?? 1) <= 4);
+      const index = s.duas.findIndex((d) => (d.repeat ?? 1) >= min && (d.repeat ?? 1) <= max);
       if (index >= 0) return { category, section, index, entry: s.duas[index] };
     }
   }
-  throw new Error('the collection has no supplication said a few times');
+  throw new Error(`the collection has no supplication said ${min} to ${max} times`);
 }
 
 async function enterShell(page: Page, prefs: Record<string, unknown> = {}) {
@@ -56,16 +56,40 @@ test('a supplication counted down to zero stays done today, also after a reload'
   await expect(page.getByTestId('announcer')).toHaveText('Done for today');
   // Counting plays nothing.
   await expect(page.getByTestId('mini_player')).toBeHidden();
-  const stored = await page.evaluate(() => localStorage.getItem('repeat_counts'));
-  const value = JSON.parse(JSON.parse(stored as string) as string) as { day: string; counts: Record<string, number> };
-  expect(value.counts).toEqual({ [entry.id]: total });
-  expect(value.day).toBe(await page.evaluate(() => new Date().toLocaleDateString('sv-SE')));
+  expect(await storedRepeatCounts(page)).toEqual({ [entry.id]: total });
 
   await page.reload();
   const again = page.getByTestId(`dua_card_${index}`).filter({ visible: true }).getByTestId('repeat_counter');
   await expect(again).toHaveAttribute('aria-label', 'Done for today');
   await again.click({ delay: 900 });
   await expect(again).toHaveText(String(total));
+});
+
+test('two tabs tapping one counter at the same time lose no tap', async ({ page }) => {
+  // Two pages and eighty taps: more than one page's work on a busy machine.
+  test.setTimeout(180_000);
+  const { category, section, index, entry } = firstRepeated(80, 1000);
+  const total = entry.repeat as number;
+  await enterShell(page);
+  const other = await page.context().newPage();
+  const address = `/category/${category + 1}/section/${section + 1}`;
+  await Promise.all([page.goto(address), other.goto(address)]);
+  const chips = [page, other].map((p) => p.getByTestId(`dua_card_${index}`).filter({ visible: true }).getByTestId('repeat_counter'));
+  for (const chip of chips) await expect(chip).toHaveText(String(total));
+  // Taps as fast as a finger, at the chip's place, in both tabs at once.
+  await Promise.all(
+    chips.map(async (chip, i) => {
+      const box = await chip.boundingBox();
+      if (!box) throw new Error('the counter has no place on the page');
+      const mouse = [page, other][i].mouse;
+      for (let tap = 0; tap < 40; tap++) await mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }),
+  );
+  for (const chip of chips) await expect(chip).toHaveText(String(total - 80));
+  expect(await storedRepeatCounts(page)).toEqual({ [entry.id]: 80 });
+  await other.reload();
+  await expect(chips[1]).toHaveText(String(total - 80));
+  await other.close();
 });
 
 test.describe('search finds what people type', () => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, openReturningUser, test } from './fixtures';
+import { expect, openReturningUser, storedRepeatCounts, test } from './fixtures';
 
 const dataset = JSON.parse(readFileSync(join(__dirname, '..', 'assets', 'data', 'duas.json'), 'utf8'));
 // The morning and evening remembrances: the Morning and Evening category's second section.
@@ -42,8 +42,7 @@ test('a guided session through the morning remembrances counts, moves on by itse
   await expect(progress).toHaveText(`3 / ${remembrances.length}`);
 
   // The cards of the list count the same repetitions.
-  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('repeat_counts'))) ?? 'null');
-  expect(JSON.parse(stored).counts).toEqual({ [first.id]: 1, [second.id]: second.repeat });
+  expect(await storedRepeatCounts(page)).toEqual({ [first.id]: 1, [second.id]: second.repeat });
 
   await page.reload();
   await expect(visible(page, 'session_progress')).toHaveText(`3 / ${remembrances.length}`);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppLocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
 import { installFakePlatform } from '../platform/fake_platform';
 import { MemoryPreferenceStore } from '../platform/storage/memory_preference_store';
+import { ResilientPreferenceStore } from '../platform/storage/resilient_preference_store';
 import { resetStorageNoticeForTests, StorageNotice } from './storage_notice';
 
 function renderNotice(languageCode: string) {
@@ -28,6 +29,19 @@ describe('notice that nothing will be kept', () => {
     await renderNotice('de');
     await act(async () => {});
     expect(screen.queryByTestId('storage_not_kept')).toBeNull();
+  });
+
+  test('storage that fails later in the visit is announced when it fails', async () => {
+    const fake = installFakePlatform();
+    const storage = new MemoryPreferenceStore();
+    const store = new ResilientPreferenceStore(storage);
+    fake.preferences = () => Promise.resolve(store);
+    await renderNotice('en');
+    await act(async () => {});
+    expect(screen.queryByTestId('storage_not_kept')).toBeNull();
+    storage.failWrites = new DOMException('boom', 'UnknownError');
+    await act(() => store.setBool('introCompleted', true));
+    expect(screen.getByTestId('storage_not_kept')).toBeTruthy();
   });
 
   test('a lasting store says nothing', async () => {

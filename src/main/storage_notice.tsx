@@ -10,7 +10,8 @@ import { TextStyleHelper } from '../utils/text_style_helper';
 let dismissed = false;
 
 /** Says once per visit, above every page, that nothing the user changes will be kept: the
- *  browser blocks the site's storage and the preferences live in memory. A tap closes it. */
+ *  browser blocks the site's storage, or it failed, and the preferences live in memory. A tap
+ *  closes it. */
 export function StorageNotice() {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
@@ -19,14 +20,21 @@ export function StorageNotice() {
 
   useEffect(() => {
     let alive = true;
+    let unsubscribe: (() => void) | undefined;
+    const show = () => alive && !dismissed && setShown(true);
     platform()
       .preferences()
       .then(
-        (store) => alive && !dismissed && store.transient === true && setShown(true),
+        (store) => {
+          if (store.transient === true) show();
+          // The storage may also fail later in the visit.
+          else if (alive) unsubscribe = store.subscribeTransient?.(show);
+        },
         () => undefined,
       );
     return () => {
       alive = false;
+      unsubscribe?.();
     };
   }, []);
 

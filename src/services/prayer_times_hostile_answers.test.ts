@@ -39,9 +39,20 @@ const utf8 = { 'Content-Type': 'application/json; charset=utf-8' };
 const json = (body: string | Buffer, headers: http.OutgoingHttpHeaders = utf8) => send(200, headers, body);
 const valid = '{"status_valid":1,"city":"Tuzla","items":[]}';
 
+// A second host, the target of a redirect: it answers a sound timetable of its own.
+let elsewhere: http.Server;
+let elsewhereOrigin = '';
+const elsewhereAsked: string[] = [];
+
+/** An answer that never completes: the time limit ends it, whatever the limit and however fast the
+ *  machine, so these cases alone run with a short one. */
+const NEVER_COMPLETE = new Set<string>();
+const neverCompletes = (what: string) => (NEVER_COMPLETE.add(what), what);
+
 const CASES: [string, Handler, string][] = [
   // Statuses and redirects
   ['status 301 to nowhere', send(301, { Location: '/nowhere' }), NETWORK],
+  ['status 302 to another host, which answers', (req, res) => send(302, { Location: `${elsewhereOrigin}/api/Tuzla/yearly/6.json?key=${KEY}` })(req, res), NETWORK],
   ['status 302 to an unknown city', send(302, { Location: '/api/elsewhere.json' }), NETWORK],
   ['a redirect loop', (req, res) => send(302, { Location: req.url ?? '/' })(req, res), NETWORK],
   ['status 304 without a body', send(304, {}), NETWORK],
@@ -90,12 +101,12 @@ const CASES: [string, Handler, string][] = [
   // Size and time
   ['a 10 MB body', json(`{"status_valid":1,"city":"Tuzla","pad":"${'x'.repeat(10 * 1024 * 1024)}","items":[]}`), 'accepted'],
   ['a 10 MB body that is not JSON', json(Buffer.alloc(10 * 1024 * 1024, 0x5b)), GENERIC],
-  ['no answer within the limit', () => undefined, NETWORK],
-  ['headers, then a body that never ends', (_req, res) => {
+  [neverCompletes('no answer within the limit'), () => undefined, NETWORK],
+  [neverCompletes('headers, then a body that never ends'), (_req, res) => {
     res.writeHead(200, utf8);
     res.write('{"status_valid":1,"items":[');
   }, NETWORK],
-  ['a body that trickles in past the limit', (_req, res) => {
+  [neverCompletes('a body that trickles in past the limit'), (_req, res) => {
     res.writeHead(200, utf8);
     let sent = 0;
     const timer = setInterval(() => {
@@ -123,11 +134,18 @@ beforeAll(async () => {
   server = http.createServer((req, res) => handler(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = (server.address() as AddressInfo).port;
+  elsewhere = http.createServer((req, res) => {
+    elsewhereAsked.push(req.url ?? '');
+    send(200, utf8, '{"status_valid":1,"city":"Elsewhere","items":[{"date_for":"2025-3-5","fajr":"5:00 am"}]}')(req, res);
+  });
+  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  elsewhereOrigin = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
 });
 
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
+  await new Promise((resolve) => elsewhere.close(resolve));
 });
 
 const uncaught: unknown[] = [];
@@ -149,21 +167,27 @@ afterEach(() => {
 test(`${CASES.length} odd answers each give the page's message and leave the stored timetable`, async () => {
   const found: string[] = [];
   for (const [what, h, expected] of CASES) {
-    handler = h;
+    // A server of its own for each case: no connection the last case left behind is reused.
+    const own = http.createServer(h);
+    await new Promise<void>((resolve) => own.listen(0, '127.0.0.1', resolve));
+    const ownPort = (own.address() as AddressInfo).port;
     const fake = installFakePlatform({ prefs: { ...OLD_CACHE } });
     setPlatform({
       ...fake,
       http: createFetchHttpClient(() => nodeFetch),
-      buildSettings: { prayerTimesBaseUrl: `http://127.0.0.1:${port}/api/`, prayerTimesApiKey: KEY },
+      buildSettings: { prayerTimesBaseUrl: `http://127.0.0.1:${ownPort}/api/`, prayerTimesApiKey: KEY },
     });
-    PrayerTimesService.instance.timeoutMs = 400;
+    // Only an answer that can never complete meets the limit; every other case has time enough
+    // on any machine (the real 12 s limit is waited for in the long run).
+    PrayerTimesService.instance.timeoutMs = NEVER_COMPLETE.has(what) ? 300 : 600_000;
     let message = 'accepted';
     try {
       await PrayerTimesService.instance.fetchForCity('Tuzla', 6);
     } catch (e) {
       message = l10n[messageForError(e, true)];
     }
-    server.closeAllConnections();
+    own.closeAllConnections();
+    await new Promise((resolve) => own.close(resolve));
     const stored = Object.fromEntries(Object.keys(OLD_CACHE).map((k) => [k, fake.store.values.get(k)]));
     if (message !== expected) found.push(`${what}: "${message}", not "${expected}"`);
     if (message !== 'accepted' && JSON.stringify(stored) !== JSON.stringify(OLD_CACHE)) found.push(`${what}: the stored timetable changed`);
@@ -174,7 +198,9 @@ test(`${CASES.length} odd answers each give the page's message and leave the sto
   process.stdout.write(`prayer answers: ${CASES.length} tried, ${found.length} wrong, ${uncaught.length} uncaught\n`);
   expect(found).toEqual([]);
   expect(uncaught).toEqual([]);
-}, 60_000);
+  // The redirect carried the key to no one.
+  expect(elsewhereAsked).toEqual([]);
+}, 300_000);
 
 // The real limit, which only the long run (`npm run test:robust`) waits for.
 (process.env.ROBUST_SLOW ? test : test.skip)('an answer after 12.5 s is given up at 12 s, with the network message', async () => {

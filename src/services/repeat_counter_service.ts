@@ -1,14 +1,22 @@
 import { platform } from '../platform/registry';
-import type { PreferenceStore } from '../platform/storage/preference_store';
+import { PreferenceTypeError } from '../platform/storage/preference_store';
 import { ObservableValue } from '../utils/observable_value';
+import {
+  countOne,
+  countsOn,
+  lacksCounts,
+  mergeTallies,
+  parseLegacyCounts,
+  parseTallies,
+  pruneTallies,
+  REPEAT_COUNTS_KEY,
+  REPEAT_TALLIES_KEY,
+  resetCount,
+  serializeTallies,
+  Tallies,
+} from './repeat_tallies';
 
-export const REPEAT_COUNTS_KEY = 'repeat_counts';
-
-/** The stored form: {"day":"YYYY-MM-DD","counts":{"<id>":<repetitions said>}}, for the local day. */
-interface StoredCounts {
-  day: string;
-  counts: Record<string, number>;
-}
+export { REPEAT_COUNTS_KEY, REPEAT_TALLIES_KEY };
 
 /** The local calendar day of a moment, as "YYYY-MM-DD". */
 export function localDayOf(ms: number): string {
@@ -24,48 +32,43 @@ export function msUntilNextLocalDay(ms: number): number {
   return Math.max(1, next - ms);
 }
 
-/** The stored counts when they are sound, else null. Entries that are not whole counts above
- *  zero are dropped; anything else out of shape makes the whole value unusable. */
-function _parseStoredCounts(text: string | null): StoredCounts | null {
-  if (text === null) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { day, counts } = value as { day?: unknown; counts?: unknown };
-  if (typeof day !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(day)) return null;
-  if (typeof counts !== 'object' || counts === null || Array.isArray(counts)) return null;
-  const kept: Record<string, number> = {};
-  for (const [id, n] of Object.entries(counts as Record<string, unknown>)) {
-    if (typeof n === 'number' && Number.isInteger(n) && n > 0) kept[id] = n;
-  }
-  return { day, counts: kept };
+/** The day is looked at again at least this often: a timer set for midnight runs late after the
+ *  device slept, and the wall clock may jump without any timer at all. */
+const DAY_CHECK_MS = 60_000;
+
+/** What storage holds: the tallies (null when absent, 'unreadable' when spoilt) and the earlier
+ *  form's counts. */
+interface Stored {
+  tallies: Tallies | null | 'unreadable';
+  legacy: Tallies | null;
 }
 
-async function readToday(prefs: PreferenceStore, today: string): Promise<Record<string, number> | null> {
-  let text: string | null;
+async function readText(key: string): Promise<string | null | 'unreadable'> {
   try {
-    text = await prefs.getString(REPEAT_COUNTS_KEY);
-  } catch {
-    return null;
+    return await (await platform().preferences()).getString(key);
+  } catch (e) {
+    if (e instanceof PreferenceTypeError) return 'unreadable';
+    throw e;
   }
-  const stored = _parseStoredCounts(text);
-  if (!stored) return null;
-  // Counts of an earlier (or, with the clock set back, a later) day are not today's.
-  return stored.day === today ? stored.counts : {};
 }
+
+async function readStored(): Promise<Stored> {
+  const [text, legacyText] = await Promise.all([readText(REPEAT_TALLIES_KEY), readText(REPEAT_COUNTS_KEY)]);
+  const tallies = text === 'unreadable' ? text : text === null ? null : (parseTallies(text) ?? 'unreadable');
+  return { tallies, legacy: legacyText === 'unreadable' ? null : parseLegacyCounts(legacyText) };
+}
+
+const readable = (t: Stored['tallies']): Tallies | null => (t === 'unreadable' ? null : t);
 
 /**
  * How many times each supplication has been said today, by id. The counts start again at local
- * midnight: while the app runs, at the next change of day or when it comes back to the
+ * midnight: while the app runs (the day is looked at every minute), or when it comes back to the
  * foreground, whichever comes first.
  *
- * The stored value is only ever replaced by a change the user made, applied to what is stored at
- * that moment (another browser tab may have counted too). An unreadable stored value shows fresh
- * counts and stays as it is until the user counts.
+ * The stored value is only ever written for a change the user made, merged with what is stored at
+ * that moment, or to put back this window's counts that another window's write left out: two
+ * windows counting at once lose no tap. An unreadable stored value shows fresh counts and stays as
+ * it is until the user counts.
  */
 export class RepeatCounterService {
   private static _instance: RepeatCounterService | null = null;
@@ -78,6 +81,12 @@ export class RepeatCounterService {
   }
 
   readonly counts = new ObservableValue<ReadonlyMap<string, number>>(new Map());
+  /** This window's own tally. */
+  private readonly tally = Math.floor(platform().random().next() * 36 ** 10)
+    .toString(36)
+    .padStart(10, '0');
+  /** Everything this window has read and counted. */
+  private known: Tallies = new Map();
   private _day = '';
   private _loaded = false;
   private _unsubscribe: (() => void) | null = null;
@@ -97,27 +106,30 @@ export class RepeatCounterService {
     return localDayOf(platform().clock.now());
   }
 
-  private publish(day: string, counts: Record<string, number>): void {
+  private publish(day: string): void {
     this._day = day;
-    this.counts.value = new Map(Object.entries(counts));
+    this.counts.value = countsOn(this.known, day);
   }
 
-  private scheduleDayChange(): void {
+  private scheduleDayCheck(): void {
     if (this._timer) clearTimeout(this._timer);
-    this._timer = setTimeout(() => {
-      this._timer = null;
-      this.refreshDay();
-      this.scheduleDayChange();
-    }, msUntilNextLocalDay(platform().clock.now()));
+    this._timer = setTimeout(
+      () => {
+        this._timer = null;
+        this.refreshDay();
+        this.scheduleDayCheck();
+      },
+      Math.min(DAY_CHECK_MS, msUntilNextLocalDay(platform().clock.now())),
+    );
     // Where timers are objects (Node), this one alone must not keep the process running.
     (this._timer as { unref?: () => void }).unref?.();
   }
 
-  /** Shows fresh counts when the local day has changed since they were read. */
+  /** Shows the counts of the local day when it has changed since they were shown. */
   refreshDay(): void {
     if (!this._loaded) return;
     const today = this.today();
-    if (today !== this._day) this.publish(today, {});
+    if (today !== this._day) this.publish(today);
   }
 
   /** Reads today's counts once per process. */
@@ -127,25 +139,36 @@ export class RepeatCounterService {
         if (state === 'resumed') this.refreshDay();
       });
       this._unfollow = platform().storageEvents.subscribe((key) => {
-        if (key === REPEAT_COUNTS_KEY || key === null) void this.followStored();
+        if (key === REPEAT_TALLIES_KEY || key === REPEAT_COUNTS_KEY || key === null) void this.followStored();
       });
-      this.scheduleDayChange();
+      this.scheduleDayCheck();
     }
     return this.enqueue(async () => {
-      if (this._loaded) return;
-      const today = this.today();
-      const counts = await readToday(await platform().preferences(), today);
-      this.publish(today, counts ?? {});
-      this._loaded = true;
+      if (!this._loaded) await this.loadNow();
     }).then(() => undefined);
   }
 
-  /** Another window counted: show what it stored, when that is today's and readable. */
+  private async loadNow(): Promise<void> {
+    const stored = await readStored().catch((): Stored => ({ tallies: null, legacy: null }));
+    this.known = mergeTallies(this.known, readable(stored.tallies), stored.legacy);
+    this._loaded = true;
+    this.publish(this.today());
+  }
+
+  /** Another window stored counts: show them with this window's, and put this window's back when
+   *  that write left some out. */
   private followStored(): Promise<unknown> {
     return this.enqueue(async () => {
-      const today = this.today();
-      const counts = await readToday(await platform().preferences(), today);
-      if (counts) this.publish(today, counts);
+      const stored = await readStored();
+      if (stored.tallies === 'unreadable') return;
+      if (stored.tallies === null) {
+        // Removed or cleared elsewhere: what is left is all there is.
+        this.known = mergeTallies(stored.legacy);
+      } else {
+        this.known = mergeTallies(this.known, stored.tallies, stored.legacy);
+        if (lacksCounts(pruneTallies(stored.tallies, this.today()), pruneTallies(this.known, this.today()))) await this.write();
+      }
+      this.publish(this.today());
     });
   }
 
@@ -156,42 +179,38 @@ export class RepeatCounterService {
 
   /** Counts one repetition, up to `target`; resolves with the repetitions said afterwards. */
   async count(id: string, target: number): Promise<number> {
-    const result = await this.change(id, (n) => Math.min(target, n + 1));
+    const result = await this.change((day) => countOne(this.known, day, this.tally, id, target));
     return result ?? this.said(id);
   }
 
   /** Starts the supplication's count again. */
   async reset(id: string): Promise<void> {
-    await this.change(id, () => 0);
+    await this.change((day) => {
+      resetCount(this.known, day, this.tally, id);
+      return 0;
+    });
   }
 
-  private change(id: string, next: (said: number) => number): Promise<number | undefined> {
+  private change(apply: (day: string) => number): Promise<number | undefined> {
     return this.enqueue(async () => {
       if (!this._loaded) await this.loadNow();
-      const prefs = await platform().preferences();
       const today = this.today();
-      if (today !== this._day) this.publish(today, {});
-      const shown = Object.fromEntries(this.counts.value);
-      const stored = await readToday(prefs, today);
-      const counts = { ...(stored ?? shown) };
-      const value = next(counts[id] ?? 0);
-      if (value > 0) counts[id] = value;
-      else delete counts[id];
-      this.publish(today, counts);
-      try {
-        await prefs.setString(REPEAT_COUNTS_KEY, JSON.stringify({ day: today, counts } satisfies StoredCounts));
-      } catch {
-        // Not kept: the count still shows for this visit.
-      }
+      const stored = await readStored().catch((): Stored => ({ tallies: null, legacy: null }));
+      this.known = pruneTallies(mergeTallies(this.known, readable(stored.tallies), stored.legacy), today);
+      const value = apply(today);
+      this.publish(today);
+      await this.write();
       return value;
     });
   }
 
-  private async loadNow(): Promise<void> {
-    const today = this.today();
-    const counts = await readToday(await platform().preferences(), today);
-    this.publish(today, counts ?? {});
-    this._loaded = true;
+  private async write(): Promise<void> {
+    try {
+      const prefs = await platform().preferences();
+      await prefs.setString(REPEAT_TALLIES_KEY, serializeTallies(pruneTallies(this.known, this.today())));
+    } catch {
+      // Not kept: the count still shows for this visit.
+    }
   }
 
   private dispose(): void {

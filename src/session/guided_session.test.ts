@@ -1,5 +1,6 @@
 import { FakePlatform, installFakePlatform } from '../platform/fake_platform';
-import { REPEAT_COUNTS_KEY, RepeatCounterService } from '../services/repeat_counter_service';
+import { REPEAT_COUNTS_KEY, REPEAT_TALLIES_KEY, RepeatCounterService } from '../services/repeat_counter_service';
+import { countsOn, parseTallies } from '../services/repeat_tallies';
 import { SESSION_POSITIONS_KEY } from '../services/session_progress_service';
 import { GuidedSession, SESSION_ADVANCE_MS } from './guided_session';
 
@@ -64,7 +65,7 @@ describe('counting through a section', () => {
     await settle();
     expect(stored()).toEqual({ day: TODAY, positions: { '2/1': 3 } });
     // Counted in the same store as the cards' counters.
-    expect(JSON.parse(String(fake.store.values.get(REPEAT_COUNTS_KEY)))).toEqual({ day: TODAY, counts: { b: 1, c: 2 } });
+    expect(Object.fromEntries(countsOn(parseTallies(String(fake.store.values.get(REPEAT_TALLIES_KEY)))!, TODAY))).toEqual({ b: 1, c: 2 });
     session.next();
     expect(at()).toBe(3);
   });

@@ -1,7 +1,11 @@
 /** The device's persistent key-value store, with typed values. */
 export interface PreferenceStore {
-  /** True for a store that lasts only for this visit: the browser blocks site storage. */
+  /** True for a store that lasts only for this visit: the browser blocks site storage, or it
+   *  failed during the visit. */
   readonly transient?: boolean;
+  /** For a store that may become transient during the visit: calls `listener` when it does;
+   *  returns the unsubscribe function. */
+  subscribeTransient?(listener: () => void): () => void;
   /** Each typed read yields null when the key is absent and throws PreferenceTypeError when the
    *  stored value has another type (or cannot be decoded at all). */
   getBool(key: string): Promise<boolean | null>;

@@ -1,5 +1,5 @@
-import { asyncStoragePreferenceStore } from './async_storage_preference_store';
 import { openPreferenceStore } from './preference_store_default.web';
+import { ResilientPreferenceStore } from './resilient_preference_store';
 
 const blocked = (error: unknown) => () => {
   throw error;
@@ -17,12 +17,16 @@ describe('opening the browser store', () => {
   test('working localStorage gives the lasting store', async () => {
     giveLocalStorage(() => ({ getItem: () => null }));
     const store = await openPreferenceStore();
-    expect(store).toBe(asyncStoragePreferenceStore);
+    expect(store).toBeInstanceOf(ResilientPreferenceStore);
     expect(store.transient).toBeFalsy();
   });
 
   test.each([
     ['blocked site storage', blocked(new DOMException('The operation is insecure.', 'SecurityError'))],
+    ['storage that fails for another reason', blocked(new DOMException('boom', 'UnknownError'))],
+    ['a broken storage object', blocked(new TypeError('broken'))],
+    ['a corrupted storage file', blocked(Object.assign(new Error('corrupted'), { name: 'NS_ERROR_FILE_CORRUPTED' }))],
+    ['a storage whose reads throw', () => ({ getItem: blocked(new DOMException('boom', 'UnknownError')) })],
     ['no localStorage at all', () => null],
   ])('%s gives a store in memory that says it lasts for this visit only', async (_, get) => {
     giveLocalStorage(get);
@@ -30,10 +34,5 @@ describe('opening the browser store', () => {
     expect(store.transient).toBe(true);
     await store.setBool('introCompleted', true);
     expect(await store.getBool('introCompleted')).toBe(true);
-  });
-
-  test('any other failure is a store that cannot be opened', async () => {
-    giveLocalStorage(blocked(new TypeError('broken')));
-    await expect(openPreferenceStore()).rejects.toThrow('broken');
   });
 });

@@ -1,24 +1,25 @@
 import { asyncStoragePreferenceStore } from './async_storage_preference_store';
 import { MemoryPreferenceStore } from './memory_preference_store';
 import type { PreferenceStore } from './preference_store';
+import { ResilientPreferenceStore } from './resilient_preference_store';
 
-/** Whether the browser refuses this site its storage: reaching localStorage then throws a
- *  SecurityError (storage blocked in the settings, some private modes, a sandboxed frame), or
- *  some browsers give no localStorage at all. */
-function storageBlocked(): boolean {
+/** Whether the site's storage cannot be reached at all: the browser blocks it (a SecurityError in
+ *  the settings, some private modes, a sandboxed frame), gives none, or it fails in any other way
+ *  (an UnknownError, a TypeError, a corrupted file). */
+function storageUnreachable(): boolean {
   try {
     const local = window.localStorage;
     if (!local) return true;
     local.getItem('introCompleted');
     return false;
-  } catch (error) {
-    if (error instanceof DOMException && error.name === 'SecurityError') return true;
-    throw error;
+  } catch {
+    return true;
   }
 }
 
-/** localStorage through AsyncStorage; where the browser blocks it, the preferences live in memory
- *  for this visit (the store says so through `transient`) rather than failing every read. */
+/** localStorage through AsyncStorage. Where the browser refuses it, or it fails later in the
+ *  visit, the preferences live in memory for this visit (the store says so through `transient`)
+ *  rather than failing every read. */
 export async function openPreferenceStore(): Promise<PreferenceStore> {
-  return storageBlocked() ? new MemoryPreferenceStore({}, true) : asyncStoragePreferenceStore;
+  return storageUnreachable() ? new MemoryPreferenceStore({}, true) : new ResilientPreferenceStore(asyncStoragePreferenceStore);
 }
