@@ -8,10 +8,12 @@ import { settle } from './settle';
 // Category 1, section 5 has notes and repetition counters on its cards.
 const SECTION = '/category/1/section/5';
 
-/** The two brand colours the app keeps although they fall short of 4.5:1: white on brand green
- *  (app bars, filled buttons) and the playing text on a light card. */
+/** The two brand colours the app keeps although they fall short of 4.5:1: the brand green with
+ *  white (app bars and filled buttons; the prayer times' values) and the playing text on a light
+ *  card. */
 const BRAND_PAIRS = [
   ['#ffffff', '#57bf9b'],
+  ['#57bf9b', '#ffffff'],
   ['#4a9e80', '#ffffff'],
 ];
 

@@ -45,7 +45,7 @@ export function PrayerTimesCard({ view, state, controller }: { view: PrayerCardV
           {view.times.map((t) => (
             <View style={styles.timeRow} key={t.key}>
               <Text style={comfort(15, c.text)}>{t.label}</Text>
-              <Text testID={`prayer_time_${t.key}`} style={slabo(16, c.brandText)}>
+              <Text testID={`prayer_time_${t.key}`} style={slabo(16, c.brand)}>
                 {t.value}
               </Text>
             </View>

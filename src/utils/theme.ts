@@ -78,8 +78,9 @@ export interface Palette {
   readonly searchMark: string;
   /** The matched part's own text: the card's quieter tones do not read on the mark. */
   readonly onSearchMark: string;
-  /** The brand green as the colour of a text (the prayer times): on white the brand's own shade
-   *  reads at 2.25:1 only, so the light look takes the dark green. */
+  /** The brand green as the colour of a small text (the next prayer): on white the brand's own
+   *  shade reads at 2.25:1 only, so the light look takes the dark green. The six time values keep
+   *  the brand's own shade, as the app has always shown them. */
   readonly brandText: string;
   /** The label of the selected tab; the brand green of its icon is too pale for a small text. */
   readonly selectedTabLabel: string;
