@@ -46,19 +46,21 @@ test('a supplication counted down to zero stays done today, also after a reload'
   await openSection(page, category, section);
   const chip = page.getByTestId(`dua_card_${index}`).filter({ visible: true }).getByTestId('repeat_counter');
   await expect(chip).toHaveText(String(total));
-  await expect(chip).toHaveAttribute('aria-label', 'Repetition counter');
   for (let left = total; left > 0; left--) {
     await expect(chip).toHaveText(String(left));
+    await expect(chip).toHaveAttribute('aria-label', `${left} of ${total} left`);
     await chip.click();
   }
-  await expect(chip).toHaveAttribute('aria-valuetext', 'Done for today');
+  await expect(chip).toHaveAttribute('aria-label', 'Done for today');
+  // A screen reader heard the last count.
+  await expect(page.getByTestId('announcer')).toHaveText('Done for today');
   // Counting plays nothing.
   await expect(page.getByTestId('mini_player')).toBeHidden();
   expect(await storedRepeatCounts(page)).toEqual({ [entry.id]: total });
 
   await page.reload();
   const again = page.getByTestId(`dua_card_${index}`).filter({ visible: true }).getByTestId('repeat_counter');
-  await expect(again).toHaveAttribute('aria-valuetext', 'Done for today');
+  await expect(again).toHaveAttribute('aria-label', 'Done for today');
   await again.click({ delay: 900 });
   await expect(again).toHaveText(String(total));
 });

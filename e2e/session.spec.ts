@@ -53,7 +53,7 @@ test('a guided session through the morning remembrances counts, moves on by itse
   // Back leads to the section's cards, where the second one's counter is done for today.
   await page.goBack();
   await expect(page).toHaveURL(/\/category\/3\/section\/2$/);
-  await expect(visible(page, 'dua_card_1').getByTestId('repeat_counter')).toHaveAttribute('aria-valuetext', 'Done for today');
+  await expect(visible(page, 'dua_card_1').getByTestId('repeat_counter')).toHaveAttribute('aria-label', 'Done for today');
 });
 
 test('the section list shows a check on a section once all its supplications are counted today', async ({ page }) => {

@@ -6,6 +6,7 @@ import { drawnFirstPage } from '../platform/window/first_page';
 import { StatusBarIcons } from '../platform/window/status_bar';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { TextStyleHelper } from '../utils/text_style_helper';
+import { PageMain } from '../widgets/page_main';
 
 const QUOTE_TEXTS = {
   zikr_1: 'value_of_zikr_1',
@@ -41,19 +42,21 @@ export function DailyQuotesScreen({ onOpenShell }: { onOpenShell: () => void }) 
   const c = useTheme();
   const styles = useStyles();
   return (
-    <Pressable testID="daily_quote" style={styles.page} onPress={onOpenShell}>
-      {/* The picture is pale; the dark look veils it. */}
-      <StatusBarIcons light={c.brightness === 'dark'} />
-      <ImageBackground source={require('../../assets/images/background.png')} resizeMode="cover" style={styles.page}>
-        <View style={[StyleSheet.absoluteFill, styles.veil]} />
-        <View style={{ height: 150 }} />
-        <Text style={[TextStyleHelper.engagementFontStyle(35, c.textStrong), styles.heading]}>{l10n.value_of_zikr_title}</Text>
-        <View style={styles.ruleStrip}>
-          <View style={styles.rule} />
-        </View>
-        <Text style={[TextStyleHelper.slaboFontStyle(18, c.textStrong), styles.quote]}>{getLocalizedString(l10n, quoteKey)}</Text>
-      </ImageBackground>
-    </Pressable>
+    <PageMain>
+      <Pressable testID="daily_quote" style={styles.page} onPress={onOpenShell}>
+        {/* The picture is pale; the dark look veils it. */}
+        <StatusBarIcons light={c.brightness === 'dark'} />
+        <ImageBackground source={require('../../assets/images/background.png')} resizeMode="cover" style={styles.page}>
+          <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          <View style={{ height: 150 }} />
+          <Text style={[TextStyleHelper.engagementFontStyle(35, c.textStrong), styles.heading]}>{l10n.value_of_zikr_title}</Text>
+          <View style={styles.ruleStrip}>
+            <View style={styles.rule} />
+          </View>
+          <Text style={[TextStyleHelper.slaboFontStyle(18, c.textStrong), styles.quote]}>{getLocalizedString(l10n, quoteKey)}</Text>
+        </ImageBackground>
+      </Pressable>
+    </PageMain>
   );
 }
 

@@ -109,38 +109,44 @@ export function DuaCard(props: DuaCardProps) {
         </ScaledText>
       ) : null}
       <View style={{ height: 8 }} />
-      <View style={styles.heartRow}>
-        {props.duaId && !instruction && (props.repeat ?? 1) > 1 ? <RepeatCounter duaId={props.duaId} total={props.repeat ?? 1} /> : null}
-        <View style={styles.fill} />
-        <FavoriteHeartButton isFavorite={isFavorite} onToggle={props.onFavoriteToggle} size={22} />
+      {/* Drawn bottom up, so that a screen reader and the keyboard take the translation straight
+          after the Arabic and reach the card's controls after both. */}
+      <View style={styles.readingOrder}>
+        <View>
+          <View style={{ height: 10 }} />
+          <GradientDivider />
+          <View style={{ height: 12 }} />
+          {props.onTranslationTap && !instruction ? (
+            <Pressable
+              onPress={props.onTranslationTap}
+              onLongPress={copy}
+              accessibilityRole="button"
+              accessibilityLabel={translationText}
+              accessibilityHint={l10n.a11y_play_hint}
+              android_ripple={{ color: withOpacity(c.brand, 0.12) }}
+              style={({ pressed }) => [
+                { borderRadius: roomyTranslationTap ? 10 : 8 },
+                roomyTranslationTap && styles.roomy,
+                pressed && styles.pressed,
+              ]}
+            >
+              {translation}
+            </Pressable>
+          ) : (
+            translation
+          )}
+          {props.sourceText ? (
+            <ScaledText testID="dua_source" style={[TextStyleHelper.slaboFontStyle(12, c.textSecondary), styles.source]}>
+              {props.sourceText}
+            </ScaledText>
+          ) : null}
+        </View>
+        <View style={styles.heartRow}>
+          {props.duaId && !instruction && (props.repeat ?? 1) > 1 ? <RepeatCounter duaId={props.duaId} total={props.repeat ?? 1} /> : null}
+          <View style={styles.fill} />
+          <FavoriteHeartButton isFavorite={isFavorite} onToggle={props.onFavoriteToggle} size={22} />
+        </View>
       </View>
-      <View style={{ height: 10 }} />
-      <GradientDivider />
-      <View style={{ height: 12 }} />
-      {props.onTranslationTap && !instruction ? (
-        <Pressable
-          onPress={props.onTranslationTap}
-          onLongPress={copy}
-          accessibilityRole="button"
-          accessibilityLabel={translationText}
-          accessibilityHint={l10n.a11y_play_hint}
-          android_ripple={{ color: withOpacity(c.brand, 0.12) }}
-          style={({ pressed }) => [
-            { borderRadius: roomyTranslationTap ? 10 : 8 },
-            roomyTranslationTap && styles.roomy,
-            pressed && styles.pressed,
-          ]}
-        >
-          {translation}
-        </Pressable>
-      ) : (
-        translation
-      )}
-      {props.sourceText ? (
-        <ScaledText testID="dua_source" style={[TextStyleHelper.slaboFontStyle(12, c.textSecondary), styles.source]}>
-          {props.sourceText}
-        </ScaledText>
-      ) : null}
       <View style={{ height: 10 }} />
       <View style={styles.shareRow}>
         <ShareButton onShare={props.onShare} />
@@ -168,7 +174,8 @@ const useStyles = themedStyles((c) => ({
   },
   roomy: { paddingVertical: 2 },
   pressed: { backgroundColor: withOpacity(c.brand, 0.06) },
-  note: { fontStyle: 'italic', opacity: 0.85, marginBottom: 6 },
+  note: { fontStyle: 'italic', marginBottom: 6 },
+  readingOrder: { flexDirection: 'column-reverse' },
   // A Latin line set off from the Arabic above and the translation below: italic, a little
   // smaller than the translation, in the heading green (4.5:1 on the card in both looks).
   transliteration: { fontStyle: 'italic', lineHeight: 22, marginTop: 6 },

@@ -10,6 +10,7 @@ import { withOpacity } from '../utils/theme';
 import { ArabicText } from '../widgets/arabic_text';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';
+import { TOUCH_TARGET, touchTarget } from '../widgets/touch_target';
 
 export const MINI_PLAYER_HEIGHT = 70;
 const useNativeDriver = Platform.OS !== 'web';
@@ -104,6 +105,7 @@ export function MiniPlayer({
           label={l10n.a11y_previous_recording}
           enabled={queue.hasPrevious}
           onPress={queue.onPrevious}
+          first
         />
       ) : null}
       <Pressable
@@ -111,12 +113,14 @@ export function MiniPlayer({
         onPress={onPlayPause}
         accessibilityRole="button"
         accessibilityLabel={isPlaying ? l10n.a11y_pause : l10n.a11y_play}
-        style={styles.progressButton}
+        style={queue ? styles.queueToggle : styles.progressButton}
       >
-        <ProgressRing progress={progress} />
-        <View style={StyleSheet.absoluteFill}>
-          <View style={styles.centre}>
-            <Icon name={isPlaying ? 'pause' : 'play_arrow'} size={24} color={c.playing} />
+        <View>
+          <ProgressRing progress={progress} />
+          <View style={StyleSheet.absoluteFill}>
+            <View style={styles.centre}>
+              <Icon name={isPlaying ? 'pause' : 'play_arrow'} size={24} color={c.playing} />
+            </View>
           </View>
         </View>
       </Pressable>
@@ -130,13 +134,22 @@ export function MiniPlayer({
         accessibilityLabel={l10n.a11y_close_player}
         style={styles.close}
       >
-        <Icon name="close" size={24} color={c.textHint} />
+        <View style={styles.closeIcon}>
+          <Icon name="close" size={24} color={c.iconHint} />
+        </View>
       </Pressable>
     </View>
   );
 }
 
-function StepButton(props: { testID: string; icon: 'skip_next' | 'skip_previous'; label: string; enabled: boolean; onPress: () => void }) {
+function StepButton(props: {
+  testID: string;
+  icon: 'skip_next' | 'skip_previous';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  first?: boolean;
+}) {
   const c = useTheme();
   const styles = useStyles();
   return (
@@ -147,8 +160,7 @@ function StepButton(props: { testID: string; icon: 'skip_next' | 'skip_previous'
       accessibilityRole="button"
       accessibilityLabel={props.label}
       aria-disabled={!props.enabled}
-      hitSlop={4}
-      style={[styles.step, !props.enabled && styles.stepOff]}
+      style={[styles.step, props.first && styles.firstStep, !props.enabled && styles.stepOff]}
     >
       <Icon name={props.icon} size={24} color={c.playing} />
     </Pressable>
@@ -216,10 +228,17 @@ const useStyles = themedStyles((c) => ({
   },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
   arabic: { writingDirection: 'rtl', textAlign: 'left' },
-  progressButton: { width: 42, height: 42, borderRadius: 21 },
+  // Both grow to the touch target without touching each other: the ring into the gap of 8
+  // before it, the cross into the bar's end padding of 14.
+  progressButton: { ...touchTarget(42, 42, { left: 6 }), borderRadius: TOUCH_TARGET / 2 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: { padding: 6 },
-  step: { padding: 4 },
+  close: { ...touchTarget(36, 36, { left: 0 }), borderRadius: TOUCH_TARGET / 2 },
+  closeIcon: { padding: 6 },
+  // While a list plays, four controls stand side by side with no room between them: each is a
+  // full touch target of its own, taken from the texts' width; the first takes the gap before it.
+  queueToggle: { width: TOUCH_TARGET, height: TOUCH_TARGET, padding: (TOUCH_TARGET - 42) / 2, marginVertical: -(TOUCH_TARGET - 42) / 2, borderRadius: TOUCH_TARGET / 2 },
+  step: { width: TOUCH_TARGET, height: TOUCH_TARGET, marginVertical: -(TOUCH_TARGET - 32) / 2, alignItems: 'center', justifyContent: 'center', borderRadius: TOUCH_TARGET / 2 },
+  firstStep: { marginLeft: -8 },
   stepOff: { opacity: 0.3 },
   position: { fontFamily: 'Slabo', fontSize: 13, color: c.textSecondary },
 }));

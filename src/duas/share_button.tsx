@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { LightIcon } from '../widgets/light_icon';
+import { touchTarget } from '../widgets/touch_target';
 
 /**
  * The gold share button of a card. Drawing and capturing the picture takes a moment (about a
@@ -43,19 +44,25 @@ export function ShareButton({ onShare }: { onShare: () => Promise<unknown> | voi
       accessibilityLabel={l10n.a11y_share}
       accessibilityState={{ busy }}
       aria-busy={busy}
-      android_ripple={{ color: c.onAccentRipple, borderless: true }}
-      style={styles.share}
+      android_ripple={{ color: c.onAccentRipple, borderless: true, radius: SIZE / 2 }}
+      // The copy control sits 10 to the right: the hit area grows mostly to the left.
+      style={[touchTarget(SIZE, SIZE, { left: 10 }), styles.target]}
     >
-      {busy ? <ActivityIndicator testID="share_busy" size="small" color={c.onAccent} /> : <LightIcon name="share" size={18} color={c.onAccent} />}
+      <View style={styles.share}>
+        {busy ? <ActivityIndicator testID="share_busy" size="small" color={c.onAccent} /> : <LightIcon name="share" size={18} color={c.onAccent} />}
+      </View>
     </Pressable>
   );
 }
 
+const SIZE = 34;
+
 const useStyles = themedStyles((c) => ({
+  target: { borderRadius: SIZE / 2 },
   share: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: c.gold,
     alignItems: 'center',
     justifyContent: 'center',

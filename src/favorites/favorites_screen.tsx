@@ -14,6 +14,7 @@ import { themedStyles, useTheme } from '../services/use_theme';
 import { useObservable } from '../utils/use_observable';
 import { AppBar } from '../widgets/app_bar';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
+import { PageMain } from '../widgets/page_main';
 import { UserTextScaleScope } from '../widgets/scaled_text';
 import { tabPageBottomInset } from '../widgets/tab_bar_metrics';
 import { useDatasetRequest } from '../widgets/use_dataset_request';
@@ -58,7 +59,7 @@ export function FavoritesScreen() {
     const items = collectFavorites(snapshot.dataset, favorites, languageCode);
     body =
       items.length === 0 ? (
-        <ContentMessage text={l10n.no_favorites} color={c.textSecondary} />
+        <ContentMessage text={l10n.no_favorites} color={c.textHint} />
       ) : (
         <PlayableDuaList
           items={items}
@@ -77,7 +78,7 @@ export function FavoritesScreen() {
     <UserTextScaleScope>
       <View style={styles.page}>
         <AppBar title={l10n.favorites_title} />
-        {body}
+        <PageMain>{body}</PageMain>
       </View>
     </UserTextScaleScope>
   );

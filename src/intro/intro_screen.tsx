@@ -151,22 +151,31 @@ export function IntroScreen({ onOpenShell }: { onOpenShell: () => void }) {
   }, []);
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <SafeAreaView style={styles.page}>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View testID="intro_card" style={styles.card}>
-            <ArabicTitleIntro anchor={anchors.arabicTitle} />
-            <View style={styles.gap} />
-            <Heart anchor={anchors.heart} />
-            <View style={styles.gap} />
-            <View style={styles.divider} />
-            <TranslateTitleIntro anchor={anchors.translation} text={translation} />
-            <View style={styles.gap} />
-            <Share anchor={anchors.share} />
-          </View>
-          <View style={{ height: 12 }} />
-          <Text style={[TextStyleHelper.comfortFontStyle(16, c.introHint), styles.hint]}>{l10n.intro_hint}</Text>
-        </ScrollView>
+        {/* Inert under the tour, as beneath a dialog: out of the keyboard's and the reader's way,
+            and, dimmed as it is, not a text to be read until the tour has gone. */}
+        <View
+          style={styles.page}
+          importantForAccessibility={coachOverlay.active ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={coachOverlay.active}
+          {...{ inert: coachOverlay.active }}
+        >
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <View testID="intro_card" style={styles.card}>
+              <ArabicTitleIntro anchor={anchors.arabicTitle} />
+              <View style={styles.gap} />
+              <Heart anchor={anchors.heart} />
+              <View style={styles.gap} />
+              <View style={styles.divider} />
+              <TranslateTitleIntro anchor={anchors.translation} text={translation} />
+              <View style={styles.gap} />
+              <Share anchor={anchors.share} />
+            </View>
+            <View style={{ height: 12 }} />
+            <Text style={[TextStyleHelper.comfortFontStyle(16, c.introHint), styles.hint]}>{l10n.intro_hint}</Text>
+          </ScrollView>
+        </View>
       </SafeAreaView>
       {coachOverlay.element}
     </View>

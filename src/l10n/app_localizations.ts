@@ -135,9 +135,8 @@ export interface AppLocalizations {
   readonly a11y_play_hint: string;
   readonly a11y_playback_progress: string;
   readonly a11y_back: string;
-  /** Repetition counter chip: its name, its value ("{remaining}" and "{total}" are filled in),
-   *  its value once done, and what a tap and a long press do. */
-  readonly repeat_counter_label: string;
+  /** Repetition counter chip: its name, which carries the count ("{remaining}" and "{total}" are
+   *  filled in), its name once done, and what a tap and a long press do. */
   readonly repeat_counter_value: string;
   readonly repeat_counter_done: string;
   readonly repeat_counter_hint: string;
@@ -146,6 +145,9 @@ export interface AppLocalizations {
   readonly copied_notice: string;
   readonly copy_failed: string;
   readonly a11y_search_clear: string;
+  /** Spoken to a screen reader when a heart is switched on or off. */
+  readonly a11y_favorite_added: string;
+  readonly a11y_favorite_removed: string;
   /** The brief line when a tap plays nothing: no recitation of the Arabic yet; offline without
    *  the recording; any other failure. */
   readonly audio_unavailable_notice: string;

@@ -132,7 +132,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly a11y_play_hint = 'Spielt die Aufnahme ab oder hält sie an';
   readonly a11y_playback_progress = 'Wiedergabefortschritt';
   readonly a11y_back = 'Zurück';
-  readonly repeat_counter_label = 'Wiederholungszähler';
   readonly repeat_counter_value = 'Noch {remaining} von {total}';
   readonly repeat_counter_done = 'Für heute erledigt';
   readonly repeat_counter_hint = 'Tippen zählt eins, langes Drücken beginnt von vorn';
@@ -154,6 +153,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly recordings_offline_stop = 'Anhalten';
   readonly recordings_offline_remove = 'Entfernen';
   readonly a11y_search_clear = 'Suche löschen';
+  readonly a11y_favorite_added = 'Zu Favoriten hinzugefügt';
+  readonly a11y_favorite_removed = 'Aus Favoriten entfernt';
 
   readonly play_all = 'Alle abspielen';
   readonly session_start = 'Geführte Runde';

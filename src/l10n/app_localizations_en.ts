@@ -132,7 +132,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly a11y_play_hint = 'Plays or pauses its recording';
   readonly a11y_playback_progress = 'Playback progress';
   readonly a11y_back = 'Back';
-  readonly repeat_counter_label = 'Repetition counter';
   readonly repeat_counter_value = '{remaining} of {total} left';
   readonly repeat_counter_done = 'Done for today';
   readonly repeat_counter_hint = 'Tap to count one, long press to start again';
@@ -140,6 +139,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly copied_notice = 'Copied';
   readonly copy_failed = 'Could not copy';
   readonly a11y_search_clear = 'Clear search';
+  readonly a11y_favorite_added = 'Added to favorites';
+  readonly a11y_favorite_removed = 'Removed from favorites';
   readonly audio_unavailable_notice = 'No recitation for this text yet';
   readonly audio_offline_notice = 'This recording is not on this device yet: connect to the internet to play it';
   readonly audio_failed_notice = 'This recording could not be played';

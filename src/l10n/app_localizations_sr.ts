@@ -134,7 +134,6 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly a11y_play_hint: string = 'Pokreće ili pauzira snimak';
   readonly a11y_playback_progress = 'Napredak reprodukcije';
   readonly a11y_back: string = 'Nazad';
-  readonly repeat_counter_label = 'Brojač ponavljanja';
   readonly repeat_counter_value = 'Preostalo {remaining} od {total}';
   readonly repeat_counter_done = 'Završeno za danas';
   readonly repeat_counter_hint = 'Dodir broji jedno, dugi pritisak počinje ispočetka';
@@ -156,6 +155,8 @@ export class AppLocalizationsSr implements AppLocalizations {
   readonly recordings_offline_stop = 'Zaustavi';
   readonly recordings_offline_remove = 'Ukloni';
   readonly a11y_search_clear = 'Obriši pretragu';
+  readonly a11y_favorite_added = 'Dodano u favorite';
+  readonly a11y_favorite_removed = 'Uklonjeno iz favorita';
 
   readonly play_all = 'Pusti sve';
   readonly session_start = 'Vođeno učenje';

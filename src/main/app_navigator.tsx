@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../services/navigation';
 import { useTheme } from '../services/use_theme';
 import type { Palette } from '../utils/theme';
 import { useObservable } from '../utils/use_observable';
+import { PageMain } from '../widgets/page_main';
 import { ShareCardOverlay } from '../widgets/share_card_overlay';
 import { backButtonOptions } from '../widgets/stack_back_button';
 import { routesForPath, useBrowserAddresses } from './app_linking';
@@ -22,6 +23,10 @@ import { MainTabsScreen } from './main_tabs/main_tabs_screen';
 import { ShellStandbyContext } from './startup/shell_standby';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Pages whose content is their own main landmark below the navigation's app bar; the others
+ *  (the start gate, the tab shell) set out their landmarks themselves. */
+const PUSHED_PAGES: readonly (keyof RootStackParamList)[] = ['DuaCategories', 'DuaList', 'DuaSession', 'Notifications'];
 
 /** The navigation's theme in the palette's colours. */
 export function navigationTheme(c: Palette): Theme {
@@ -159,7 +164,11 @@ export function AppNavigator({ introCompleted, onSettled, held = false }: AppNav
         onStateChange={addresses.onStateChange}
         documentTitle={{ formatter: () => 'Zaveron' }}
       >
-        <Stack.Navigator screenOptions={screenOptions} initialRouteName={held ? 'MainTabs' : 'Home'}>
+        <Stack.Navigator
+          screenOptions={screenOptions}
+          screenLayout={({ route, children }) => (PUSHED_PAGES.includes(route.name) ? <PageMain>{children}</PageMain> : children)}
+          initialRouteName={held ? 'MainTabs' : 'Home'}
+        >
           <Stack.Screen name="Home" component={HomeRoute} options={{ headerShown: false }} />
           <Stack.Screen name="MainTabs" component={MainTabsScreen} options={{ headerShown: false, title: 'Zaveron' }} />
           {/* Titles for the app bar until the page sets its own, in place of the pages' internal names. */}

@@ -42,7 +42,10 @@ describe('start gate', () => {
     await renderGate();
     expect(screen.getByTestId('home_loading')).toBeTruthy();
     await act(async () => openStore());
-    expect(await screen.findByTestId('intro_card')).toBeTruthy();
+    // The sample card lies inert under the tour, hidden from screen readers, and still drawn.
+    expect(await screen.findByTestId('intro_card', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByTestId('coach_skip')).toBeTruthy();
+    expect(screen.queryByTestId('intro_card')).toBeNull();
   });
 
   test('a stored completed tutorial opens on the daily quote', async () => {
@@ -59,7 +62,7 @@ describe('start gate', () => {
   ])('a stored flag that is %s counts as not completed: the welcome shows and stores it anew', async (_, value) => {
     const fake = installFakePlatform({ prefs: { introCompleted: value } });
     await renderGate();
-    await screen.findByTestId('intro_card');
+    await screen.findByTestId('intro_card', { includeHiddenElements: true });
     // The tour comes up a frame after the card is drawn.
     await fireEvent.press(await screen.findByTestId('coach_skip'));
     expect(fake.store.values.get('introCompleted')).toBe(true);
@@ -75,7 +78,7 @@ describe('start gate', () => {
   test('finishing the tutorial in this run shows the quote whatever the read said, and stores the flag', async () => {
     const fake = installFakePlatform();
     await renderGate();
-    await screen.findByTestId('intro_card');
+    await screen.findByTestId('intro_card', { includeHiddenElements: true });
     // The tour comes up a frame after the card is drawn.
     await fireEvent.press(await screen.findByTestId('coach_skip'));
     expect(fake.store.values.get('introCompleted')).toBe(true);
@@ -85,7 +88,7 @@ describe('start gate', () => {
   test('Android’s back during the tour skips it, like SKIP, and is left to the system afterwards', async () => {
     const fake = installFakePlatform();
     await renderGate();
-    await screen.findByTestId('intro_card');
+    await screen.findByTestId('intro_card', { includeHiddenElements: true });
     await screen.findByTestId('coach_skip');
     let used = false;
     await act(async () => {

@@ -26,13 +26,13 @@ export function HomeScreen({ onOpenShell }: { onOpenShell: () => void }) {
   switch (stored.status) {
     case 'running':
       return (
-        <View style={styles.centre}>
+        <View role="main" style={styles.centre}>
           <ActivityIndicator testID="home_loading" size="large" color={c.brand} />
         </View>
       );
     case 'failed':
       return (
-        <View style={styles.centre}>
+        <View role="main" style={styles.centre}>
           <Text style={TextStyleHelper.slaboFontStyle(16, c.textStrong)}>{'Error: ' + errorText(stored.error)}</Text>
         </View>
       );

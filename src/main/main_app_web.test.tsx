@@ -65,7 +65,7 @@ describe('the start gate on its own', () => {
     address.opened = '/category/3/section/1';
     installFakePlatform({ assets: { 'assets/data/duas.json': '{"categories": []}' } });
     await renderApp();
-    await screen.findByTestId('intro_card');
+    await screen.findByTestId('intro_card', { includeHiddenElements: true });
     await waitFor(() => expect(address.replaced).toEqual(['/']));
     expect(screen.queryByTestId('bottom_nav')).toBeNull();
   });

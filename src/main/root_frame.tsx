@@ -4,10 +4,12 @@ import { Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizations, AppLocalizationsContext, catalogueFor } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
 import { setDocumentLanguage } from '../platform/window/document_language';
+import { setFocusRingColours } from '../platform/window/focus_ring';
 import { initialSafeAreaMetrics } from '../platform/window/safe_area_metrics';
 import { StatusBarIcons } from '../platform/window/status_bar';
 import { useAppState } from '../services/app_state';
 import { LanguageService } from '../services/language_service';
+import { useTheme } from '../services/use_theme';
 import { useObservable } from '../utils/use_observable';
 import { whenIdle } from '../utils/when_idle';
 import { CoachMarkViewContext } from '../widgets/coach_mark_view_context';
@@ -65,6 +67,8 @@ export function useStepsAfterFirstPage(settled: boolean, first: () => void): voi
 /** Around the pages: the safe area, the catalogue, the tutorial's tour, and the notice and
  *  dialogs drawn above every page. */
 export function RootFrame({ catalogue, safeArea, children }: { catalogue: AppLocalizations; safeArea: Metrics | null; children: ReactNode }) {
+  const palette = useTheme();
+  useEffect(() => setFocusRingColours({ ring: palette.focusRing, onAppBar: palette.focusRingOnAppBar }), [palette]);
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
       <AppLocalizationsContext.Provider value={catalogue}>

@@ -248,8 +248,8 @@ describe('calculation method', () => {
     const fake = await openPage(cachedPrefs(timetable('Sarajevo', 'BA'), 'Sarajevo', 6));
     fireEvent.press(screen.getByTestId('method_field'));
     for (let id = 1; id <= 7; id++) expect(screen.getByTestId(`method_option_${id}`)).toBeTruthy();
-    expect(screen.getByTestId('method_option_6')).toBeSelected();
-    expect(screen.getByTestId('method_option_5')).not.toBeSelected();
+    expect(screen.getByTestId('method_option_6')).toBeChecked();
+    expect(screen.getByTestId('method_option_5')).not.toBeChecked();
     fake.store.writes = [];
     fireEvent.press(screen.getByTestId('method_option_6'));
     await act(async () => {});

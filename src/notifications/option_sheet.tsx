@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { TextStyleHelper } from '../utils/text_style_helper';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { Icon } from '../widgets/icon';
 import { ScaledText } from '../widgets/scaled_text';
+import { useRovingFocus } from '../widgets/use_roving_focus';
 
 export interface SheetOption<T> {
   id: T;
@@ -35,26 +37,38 @@ export function OptionSheet<T extends string | number>({
   const insets = useSafeAreaInsets();
   const c = useTheme();
   const styles = useStyles();
+  const titleId = useId();
+  // A choice closes the sheet: the arrow keys only move between the rows.
+  const roving = useRovingFocus({
+    count: options.length,
+    selected: options.findIndex((m) => m.id === currentId),
+    keys: 'all',
+    onSpace: (i) => onClose(options[i].id),
+  });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(null)}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose(null)} aria-labelledby={titleId}>
       <View style={styles.root}>
         <Pressable testID={`${testID}_backdrop`} style={StyleSheet.absoluteFill} onPress={() => onClose(null)} accessible={false} />
         <View testID={testID} style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
           <View style={styles.handle} />
-          <ScaledText style={[TextStyleHelper.slaboFontStyle(18, c.text), styles.title]} accessibilityRole="header">
+          <ScaledText nativeID={titleId} style={[TextStyleHelper.slaboFontStyle(18, c.text), styles.title]} accessibilityRole="header">
             {title}
           </ScaledText>
           <FlatList
+            accessibilityRole="radiogroup"
+            {...roving.group}
             data={options}
             keyExtractor={(m) => String(m.id)}
             ItemSeparatorComponent={() => <View style={styles.divider} />}
-            renderItem={({ item }) => {
+            renderItem={({ item, index }) => {
               const selected = item.id === currentId;
               return (
                 <Pressable
+                  {...roving.item(index)}
                   testID={`${rowTestIDPrefix}${item.id}`}
-                  accessibilityRole="button"
-                  aria-selected={selected}
+                  accessibilityRole="radio"
+                  aria-checked={selected}
+                  accessibilityState={{ checked: selected }}
                   onPress={() => onClose(item.id)}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >

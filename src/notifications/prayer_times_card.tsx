@@ -40,7 +40,7 @@ export function PrayerTimesCard({ view, state, controller }: { view: PrayerCardV
       ) : null}
       {view.times ? (
         <View style={styles.gapTop}>
-          {line('next_prayer', view.nextPrayer, c.brand, 14)}
+          {line('next_prayer', view.nextPrayer, c.brandText, 14)}
           {line('high_latitude_notice', view.highLatitudeNotice, c.textSecondary)}
           {view.times.map((t) => (
             <View style={styles.timeRow} key={t.key}>

@@ -1,3 +1,4 @@
+import { announcer } from './announcer/announcer_default';
 import { bundledAssetReader } from './assets/bundled_asset_reader';
 import { createDefaultAudioPlayer } from './audio/audio_player_default';
 import { prepareAudioSession } from './audio/audio_session';
@@ -51,6 +52,7 @@ export function createDefaultPlatform(): PlatformServices {
     haptics,
     clipboard,
     colorScheme: systemColorScheme,
+    announcer,
     appUpdates: createAppUpdates(),
     offlineRecordings: createOfflineRecordings(),
   };

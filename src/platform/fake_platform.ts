@@ -1,3 +1,4 @@
+import { FakeAnnouncer } from './announcer/fake_announcer';
 import { MemoryAssetReader } from './assets/memory_asset_reader';
 import { FakeAudioPlayer } from './audio/fake_audio_player';
 import { DEFAULT_BUILD_SETTINGS } from './build_settings/build_settings';
@@ -43,6 +44,7 @@ export interface FakePlatform extends PlatformServices {
   haptics: FakeHaptics;
   clipboard: FakeClipboard;
   colorScheme: FakeColorScheme;
+  announcer: FakeAnnouncer;
   appUpdates: FakeAppUpdates;
   offlineRecordings: FakeOfflineRecordings;
   /** Number of times the store was asked for. */
@@ -101,6 +103,7 @@ export function installFakePlatform(options: {
     haptics: new FakeHaptics(),
     clipboard: new FakeClipboard(),
     colorScheme: new FakeColorScheme(),
+    announcer: new FakeAnnouncer(),
     appUpdates: new FakeAppUpdates(),
     offlineRecordings: new FakeOfflineRecordings(),
     storeRequests: 0,

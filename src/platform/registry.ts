@@ -1,3 +1,4 @@
+import type { Announcer } from './announcer/announcer';
 import type { AssetReader } from './assets/asset_reader';
 import type { AudioPlayer } from './audio/audio_player';
 import type { BuildSettings } from './build_settings/build_settings';
@@ -47,6 +48,8 @@ export interface PlatformServices {
   clipboard: TextClipboard;
   /** The device's light or dark setting. */
   colorScheme: SystemColorScheme;
+  /** Speaks changes to a running screen reader. */
+  announcer: Announcer;
   /** Registers the app's font families with the toolkit. */
   loadFonts(): Promise<void>;
   /** New versions of the app arriving while it runs (the browser's service worker). */

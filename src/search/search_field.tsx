@@ -6,6 +6,7 @@ import { TextScaleService } from '../services/text_scale_service';
 import { themedStyles, useTheme } from '../services/use_theme';
 import { useObservable } from '../utils/use_observable';
 import { Icon } from '../widgets/icon';
+import { TOUCH_TARGET, touchTarget } from '../widgets/touch_target';
 import { useQueryAfterPaint } from './use_query_after_paint';
 
 /**
@@ -26,7 +27,8 @@ export function SearchField({ onQuery, onFocus }: { onQuery: (query: string) => 
     queryChanged(text.trim());
   };
   return (
-    <View style={styles.field}>
+    // The field's box shows the focus ring, rather than the bare text area inside it.
+    <View style={styles.field} {...{ dataSet: { focusRing: 'box' } }}>
       <Icon name="search" size={22} color={c.textSecondary} />
       <TextInput
         testID="search_field"
@@ -52,10 +54,13 @@ export function SearchField({ onQuery, onFocus }: { onQuery: (query: string) => 
           }}
           accessibilityRole="button"
           accessibilityLabel={l10n.a11y_search_clear}
-          hitSlop={8}
-          style={({ pressed }) => [styles.clear, pressed && styles.clearPressed]}
+          style={styles.clearTarget}
         >
-          <Icon name="close" size={20} color={c.textSecondary} />
+          {({ pressed }) => (
+            <View style={[styles.clear, pressed && styles.clearPressed]}>
+              <Icon name="close" size={20} color={c.textSecondary} />
+            </View>
+          )}
         </Pressable>
       ) : null}
     </View>
@@ -75,7 +80,9 @@ const useStyles = themedStyles((c) => ({
     backgroundColor: c.surface,
     gap: 8,
   },
-  input: { flex: 1, fontFamily: 'Slabo', paddingVertical: 12, color: c.text, outlineStyle: 'none' } as object,
+  input: { flex: 1, fontFamily: 'Slabo', paddingVertical: 12, color: c.text },
+  // Grown to the touch target into the gap of 8 before it and the field's padding of 12 after.
+  clearTarget: { ...touchTarget(28, 28, { left: 8 }), borderRadius: TOUCH_TARGET / 2 },
   clear: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   clearPressed: { opacity: 0.6 },
 }));

@@ -14,6 +14,7 @@ import { themedStyles, useTheme } from '../services/use_theme';
 import { useObservable } from '../utils/use_observable';
 import { AppBar } from '../widgets/app_bar';
 import { ContentMessage, ContentProgress } from '../widgets/content_message';
+import { PageMain } from '../widgets/page_main';
 import { UserTextScaleScope } from '../widgets/scaled_text';
 import { tabPageBottomInset } from '../widgets/tab_bar_metrics';
 import { useDatasetRequest } from '../widgets/use_dataset_request';
@@ -69,12 +70,12 @@ export function SearchScreen() {
         />
         {shownQuery && results.length === 0 ? (
           <View style={StyleSheet.absoluteFill}>
-            <ContentMessage text={l10n.no_results} color={c.textSecondary} />
+            <ContentMessage text={l10n.no_results} color={c.textHint} />
           </View>
         ) : null}
       </View>
     ),
-    [shownQuery, results, listed, typing, controller, audioSnapshot, bottomInset, l10n.no_results, c.textSecondary, styles.fill],
+    [shownQuery, results, listed, typing, controller, audioSnapshot, bottomInset, l10n.no_results, c.textHint, styles.fill],
   );
 
   let body;
@@ -94,7 +95,7 @@ export function SearchScreen() {
     <UserTextScaleScope>
       <View style={styles.page}>
         <AppBar title={l10n.search_title} />
-        {body}
+        <PageMain>{body}</PageMain>
       </View>
     </UserTextScaleScope>
   );

@@ -28,7 +28,9 @@ export interface SessionCardProps {
 
 /**
  * One supplication of the guided session, large and quiet. The whole card is the counter: a tap
- * anywhere on it counts one. Only the listen button inside it does something else.
+ * anywhere on it counts one. Only the listen button inside it does something else. To the
+ * keyboard and a screen reader the card is its texts and two buttons, the count ring being the
+ * counter: a card-wide button would hold the listen button inside it.
  */
 export function SessionCard({ item, said, target, listening, onTap }: SessionCardProps) {
   const l10n = useAppLocalizations();
@@ -41,12 +43,8 @@ export function SessionCard({ item, said, target, listening, onTap }: SessionCar
     <Pressable
       testID="session_card"
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={item.translationText || item.arabicText}
-      // Named by its Arabic when it has no translation: read with an Arabic voice then.
-      accessibilityLanguage={item.translationText ? undefined : 'ar'}
-      aria-valuetext={repeatCounterValue(l10n, remaining, target)}
-      accessibilityHint={l10n.session_tap_hint}
+      accessible={false}
+      tabIndex={-1}
       android_ripple={{ color: withOpacity(c.brand, 0.1) }}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -92,7 +90,14 @@ export function SessionCard({ item, said, target, listening, onTap }: SessionCar
         ) : (
           <View />
         )}
-        <View testID="session_count" style={[styles.ring, done && styles.ringDone]}>
+        <Pressable
+          testID="session_count"
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel={repeatCounterValue(l10n, remaining, target)}
+          accessibilityHint={l10n.session_tap_hint}
+          style={[styles.ring, done && styles.ringDone]}
+        >
           {done ? (
             <Icon name="check" size={32} color={c.onAccent} />
           ) : (
@@ -101,7 +106,7 @@ export function SessionCard({ item, said, target, listening, onTap }: SessionCar
               <ScaledText style={TextStyleHelper.slaboFontStyle(remaining >= 100 ? 18 : 22, c.heading)}>{String(remaining)}</ScaledText>
             </>
           )}
-        </View>
+        </Pressable>
       </View>
     </Pressable>
   );

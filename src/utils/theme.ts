@@ -34,7 +34,11 @@ export interface Palette {
   readonly textStrong: string;
   readonly text: string;
   readonly textSecondary: string;
+  /** Quiet texts that stand on the grey page as well as on cards (empty states, hints, the time
+   *  of the last update): the palest tone that still reads at 4.5:1 everywhere. */
   readonly textHint: string;
+  /** Quiet icons (a chevron, the player's close cross): 3:1 is what an icon needs. */
+  readonly iconHint: string;
 
   // Surfaces.
   /** Background of the list pages and the settings. */
@@ -72,6 +76,18 @@ export interface Palette {
   readonly doneFill: string;
   /** Behind the part of a search result that the query matched. */
   readonly searchMark: string;
+  /** The matched part's own text: the card's quieter tones do not read on the mark. */
+  readonly onSearchMark: string;
+  /** The brand green as the colour of a small text (the next prayer): on white the brand's own
+   *  shade reads at 2.25:1 only, so the light look takes the dark green. The six time values keep
+   *  the brand's own shade, as the app has always shown them. */
+  readonly brandText: string;
+  /** The label of the selected tab; the brand green of its icon is too pale for a small text. */
+  readonly selectedTabLabel: string;
+  /** The ring around the control that has the keyboard's focus, on pages and in dialogs... */
+  readonly focusRing: string;
+  /** ...and on the app bar. */
+  readonly focusRingOnAppBar: string;
 
   readonly shadow: string;
   /** Behind a dialog. */
@@ -113,11 +129,12 @@ export const lightPalette: Palette = {
   heading: DARK_GREEN,
   favorite: '#F44336',
   favoriteOff: '#9E9E9E',
-  danger: '#FF5252',
+  danger: '#D32F2F',
   textStrong: '#000000',
   text: 'rgba(0,0,0,0.87)',
   textSecondary: 'rgba(0,0,0,0.54)',
-  textHint: 'rgba(0,0,0,0.45)',
+  textHint: 'rgba(0,0,0,0.6)',
+  iconHint: 'rgba(0,0,0,0.45)',
   page: '#F5F5F5',
   surface: '#FFFFFF',
   raised: '#FFFFFF',
@@ -137,6 +154,11 @@ export const lightPalette: Palette = {
   toast: 'rgba(22,119,106,0.92)',
   doneFill: DARK_GREEN,
   searchMark: 'rgba(255,194,15,0.38)',
+  onSearchMark: 'rgba(0,0,0,0.87)',
+  brandText: DARK_GREEN,
+  selectedTabLabel: DARK_GREEN,
+  focusRing: DARK_GREEN,
+  focusRingOnAppBar: '#000000',
   shadow: '#000000',
   scrim: 'rgba(0,0,0,0.54)',
   scrimLight: 'rgba(0,0,0,0.32)',
@@ -171,6 +193,7 @@ export const darkPalette: Palette = {
   text: '#E0E0E0',
   textSecondary: '#B0B0B0',
   textHint: '#9E9E9E',
+  iconHint: '#9E9E9E',
   page: '#121212',
   surface: '#1E1E1E',
   raised: '#242424',
@@ -190,6 +213,11 @@ export const darkPalette: Palette = {
   toast: 'rgba(23,66,56,0.96)',
   doneFill: '#236B5C',
   searchMark: 'rgba(255,194,15,0.3)',
+  onSearchMark: '#F2F2F2',
+  brandText: BRAND,
+  selectedTabLabel: BRAND,
+  focusRing: GOLD,
+  focusRingOnAppBar: GOLD,
   shadow: '#000000',
   scrim: 'rgba(0,0,0,0.7)',
   scrimLight: 'rgba(0,0,0,0.55)',
@@ -239,9 +267,9 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${r},${g},${b},${opacity})`;
 }
 
-/** `top` laid over the opaque `bottom`. */
+/** `top` laid over the opaque `bottom`, in whole channel values as the screen shows it. */
 function over(top: Rgba, bottom: Rgba): Rgba {
-  const mix = (t: number, u: number) => t * top.a + u * (1 - top.a);
+  const mix = (t: number, u: number) => Math.round(t * top.a + u * (1 - top.a));
   return { r: mix(top.r, bottom.r), g: mix(top.g, bottom.g), b: mix(top.b, bottom.b), a: 1 };
 }
 

@@ -11,7 +11,7 @@ export function AppBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top }]}>
       <ScaledText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </ScaledText>

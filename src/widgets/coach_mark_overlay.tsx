@@ -39,6 +39,8 @@ export interface CoachMarkViewProps {
 
 export interface CoachMarkOverlay {
   show(): void;
+  /** Whether the tour is up: the page beneath takes neither touch, nor focus, nor a screen reader. */
+  active: boolean;
   /** Rendered as the last child of the page, so it lies above everything on it. */
   element: ReactNode;
 }
@@ -53,7 +55,7 @@ export function useCoachMarkOverlay(options: CoachMarkOverlayOptions): CoachMark
   const [step, setStep] = useState<number | null>(null);
   const show = useCallback(() => setStep((s) => s ?? 0), []);
   const element = step === null ? null : <CoachMarkStep config={config} step={step} setStep={setStep} />;
-  return { show, element };
+  return { show, element, active: step !== null };
 }
 
 /** The tour's view, as the root provides it (drawn with the pages behind the first in the browser). */

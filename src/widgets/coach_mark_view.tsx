@@ -2,8 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moveFocusTo, useEscapeKey } from '../platform/keyboard/keyboard';
 import { platform } from '../platform/registry';
 import type { CoachMarkViewProps, CoachShape } from './coach_mark_overlay';
+import { TOUCH_TARGET } from './touch_target';
 
 // The tour's moving parts. In the browser they come with the pages behind the first one (the
 // animation library is most of their weight), shortly after the tutorial's card is drawn.
@@ -218,6 +220,16 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
   const onSkipPress = () => {
     if (config.onSkip()) setStep(null);
   };
+  useEscapeKey(onSkipPress);
+
+  // Each later stop takes the focus as its highlight arrives, so the keyboard and the screen
+  // reader stay on the spot the tour explains. The first waits for the user (it is the first
+  // stop of the Tab key): a browser rings a control focused before any input, tap or key alike.
+  const targetRef = useRef<View>(null);
+  useEffect(() => {
+    if (arrived && step > 0) moveFocusTo(targetRef.current);
+  }, [arrived, step]);
+
   // Android's back skips the tour, as SKIP does: the tour covers the whole screen, so back can
   // only mean leaving it (and going back a stop would leave the first stop with no way back).
   useEffect(
@@ -247,7 +259,16 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
   }
 
   return (
-    <View ref={root} collapsable={false} style={StyleSheet.absoluteFill} onLayout={onRootLayout}>
+    <View
+      ref={root}
+      collapsable={false}
+      style={StyleSheet.absoluteFill}
+      onLayout={onRootLayout}
+      onAccessibilityEscape={onSkipPress}
+      accessibilityViewIsModal
+      // The focus ring stands on the dimming, outside the highlight.
+      {...{ dataSet: { focusRing: 'on-dim' } }}
+    >
       <Animated.View
         pointerEvents="auto"
         style={{
@@ -267,6 +288,7 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
       />
       {hole && arrived ? (
         <Animated.View
+          testID="coach_pulse"
           pointerEvents="none"
           style={[
             styles.pulse,
@@ -285,6 +307,7 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
       ) : null}
       {hole && arrived ? (
         <Pressable
+          ref={targetRef}
           testID="coach_target"
           accessibilityRole="button"
           accessibilityLabel={config.nextLabel}
@@ -305,7 +328,6 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
         testID="coach_skip"
         accessibilityRole="button"
         onPress={onSkipPress}
-        hitSlop={12}
         style={[styles.skip, { right: insets.right + 16, bottom: insets.bottom + 16 }]}
       >
         <Text style={[styles.skipText, { color: config.markColor }]}>{config.skipLabel}</Text>
@@ -317,6 +339,14 @@ export function CoachOverlayView(props: CoachMarkViewProps) {
 const styles = StyleSheet.create({
   pulse: { position: 'absolute', borderWidth: 2 },
   content: { position: 'absolute' },
-  skip: { position: 'absolute', padding: 8 },
+  // The label with 8 around it is 34 high: the box grows to the touch target, by 7 above and
+  // below, and stays where it was.
+  skip: {
+    position: 'absolute',
+    paddingHorizontal: 8,
+    minHeight: TOUCH_TARGET,
+    marginVertical: -(TOUCH_TARGET - 34) / 2,
+    justifyContent: 'center',
+  },
   skipText: { fontSize: 16, fontWeight: '600', letterSpacing: 1 },
 });

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { platform } from '../platform/registry';
@@ -6,6 +6,7 @@ import { themedStyles, useTheme } from '../services/use_theme';
 import { withOpacity } from '../utils/theme';
 import { useBriefNotice } from './brief_notice';
 import { LightIcon } from './light_icon';
+import { touchTarget } from './touch_target';
 
 /** The parts of a card that are copied. */
 export interface DuaCopyParts {
@@ -50,20 +51,27 @@ export function CopyButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={l10n.a11y_copy}
-      android_ripple={{ color: withOpacity(c.brand, 0.2), borderless: true }}
-      hitSlop={4}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      android_ripple={{ color: withOpacity(c.brand, 0.2), borderless: true, radius: SIZE / 2 }}
+      // The share button sits 10 to the left: the hit area grows mostly to the right.
+      style={[touchTarget(SIZE, SIZE, { left: 4 }), styles.target]}
     >
-      <LightIcon name="content_copy" size={18} color={c.heading} />
+      {({ pressed }) => (
+        <View style={[styles.button, pressed && styles.pressed]}>
+          <LightIcon name="content_copy" size={18} color={c.heading} />
+        </View>
+      )}
     </Pressable>
   );
 }
 
+const SIZE = 34;
+
 const useStyles = themedStyles((c) => ({
+  target: { borderRadius: SIZE / 2 },
   button: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(c.brand, 0.12),

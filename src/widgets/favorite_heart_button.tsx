@@ -8,6 +8,7 @@ import { Curves, sampleCurve } from '../utils/curves';
 import { withOpacity } from '../utils/theme';
 import { generateParticles, HEART_ANIMATION_MS, HeartParticle, heartScaleAt, particleFrameAt } from './heart_animation';
 import { LightIcon } from './light_icon';
+import { touchTarget } from './touch_target';
 
 const useNativeDriver = Platform.OS !== 'web';
 const SWELL = sampleCurve(heartScaleAt);
@@ -51,6 +52,8 @@ export function FavoriteHeartButton({
       if (finished) setSwelling(false);
     });
     onToggle();
+    // Said at the tap: on the favourites tab the card is gone before its new state could be read.
+    platform().announcer.announce(isFavorite ? l10n.a11y_favorite_removed : l10n.a11y_favorite_added);
   };
 
   const scale = useMemo(() => controller.interpolate(SWELL), [controller]);
@@ -65,7 +68,7 @@ export function FavoriteHeartButton({
       accessibilityState={{ selected: isFavorite }}
       aria-pressed={isFavorite}
       android_ripple={{ color: withOpacity(c.favorite, 0.12), borderless: false, radius: 24 }}
-      style={[styles.area, { width: size + 12, height: size + 12 }]}
+      style={[styles.area, touchTarget(size + 12, size + 12)]}
     >
       <View style={styles.centre} pointerEvents="none">
         {particles.map((p, i) => (

@@ -6,8 +6,8 @@ import { markRanges } from '../utils/search_folding';
 
 /**
  * The text with the parts a search query matched set on a highlight, as children of a text
- * element; the plain text when there is no query or nothing matched. Only the background
- * changes, so Arabic letters keep joining across the edges of a mark.
+ * element; the plain text when there is no query or nothing matched. Only the colours change,
+ * so Arabic letters keep joining across the edges of a mark.
  */
 export function markedText(text: string, query: string | undefined): ReactNode {
   if (!query) return text;
@@ -29,7 +29,7 @@ export function markedText(text: string, query: string | undefined): ReactNode {
 function Mark({ children }: { children: string }) {
   const c = useTheme();
   return (
-    <Text testID="search_mark" style={[styles.mark, { backgroundColor: c.searchMark }]}>
+    <Text testID="search_mark" style={[styles.mark, { backgroundColor: c.searchMark, color: c.onSearchMark }]}>
       {children}
     </Text>
   );

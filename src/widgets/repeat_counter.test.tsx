@@ -4,6 +4,7 @@ import { DuaCard, DuaCardProps } from '../duas/dua_card';
 import { AppLocalizations, AppLocalizationsContext } from '../l10n/app_localizations';
 import { AppLocalizationsDe } from '../l10n/app_localizations_de';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import type { FakePlatform } from '../platform/fake_platform';
 import type { FakeHaptics } from '../platform/haptics/fake_haptics';
 import { platform } from '../platform/registry';
 import { RepeatCounterService } from '../services/repeat_counter_service';
@@ -40,8 +41,11 @@ describe('the repetition counter on a card', () => {
     const taps = renderCard();
     await settle();
     expect(chip()).toHaveTextContent('3');
-    expect(chip().props.accessibilityLabel).toBe('Repetition counter');
-    expect(chip().props['aria-valuetext']).toBe('3 of 3 left');
+    // The name carries the count; a reader hears each new one, and nothing before the first tap.
+    expect(chip().props.accessibilityLabel).toBe('3 of 3 left');
+    expect(chip().props['aria-valuetext']).toBeUndefined();
+    const announcer = (platform() as FakePlatform).announcer;
+    expect(announcer.spoken).toEqual([]);
 
     for (let i = 0; i < 3; i++) {
       fireEvent.press(chip());
@@ -50,15 +54,18 @@ describe('the repetition counter on a card', () => {
     const haptics = platform().haptics as FakeHaptics;
     expect(haptics.lightCount).toBe(1);
     expect(chip()).not.toHaveTextContent('0');
-    expect(chip().props['aria-valuetext']).toBe('Done for today');
+    expect(chip().props.accessibilityLabel).toBe('Done for today');
+    expect(announcer.spoken).toEqual(['2 of 3 left', '1 of 3 left', 'Done for today']);
     fireEvent.press(chip());
     await settle();
     expect(haptics.lightCount).toBe(1);
+    expect(announcer.spoken).toHaveLength(3);
     expect(RepeatCounterService.instance.said('33')).toBe(3);
 
     fireEvent(chip(), 'longPress');
     await settle();
     expect(chip()).toHaveTextContent('3');
+    expect(announcer.spoken.at(-1)).toBe('3 of 3 left');
     // The chip is a control of its own: nothing of it reaches the texts, so nothing plays.
     expect(taps).toEqual({ arabic: 0, translation: 0 });
   });
@@ -68,8 +75,8 @@ describe('the repetition counter on a card', () => {
     await settle();
     fireEvent.press(chip());
     await settle();
-    expect(chip().props.accessibilityLabel).toBe('Wiederholungszähler');
-    expect(chip().props['aria-valuetext']).toBe('Noch 2 von 3');
+    expect(chip().props.accessibilityLabel).toBe('Noch 2 von 3');
+    expect((platform() as FakePlatform).announcer.spoken).toEqual(['Noch 2 von 3']);
   });
 
   test.each([[1], [undefined]])('a supplication said once (repeat %p) has no counter', async (repeat) => {

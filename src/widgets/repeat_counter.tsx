@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n/app_localizations';
@@ -9,11 +9,12 @@ import { withOpacity } from '../utils/theme';
 import { useObservable } from '../utils/use_observable';
 import { CountRing } from './count_ring';
 import { LightIcon } from './light_icon';
+import { TOUCH_TARGET, touchTarget } from './touch_target';
 
 const SIZE = 36;
 const STROKE = 2.5;
 
-/** What the chip tells a screen reader: "2 of 3 left", or that today's count is done. */
+/** The chip's name, which carries its state: "2 of 3 left", or that today's count is done. */
 export function repeatCounterValue(
   texts: { repeat_counter_value: string; repeat_counter_done: string },
   remaining: number,
@@ -39,6 +40,15 @@ export function RepeatCounter({ duaId, total }: { duaId: string; total: number }
   const remaining = total - said;
   const done = remaining <= 0;
 
+  const label = repeatCounterValue(l10n, remaining, total);
+  // The name changes under the reader's focus without being read again: say the new count.
+  const announced = useRef(label);
+  useEffect(() => {
+    if (announced.current === label) return;
+    announced.current = label;
+    platform().announcer.announce(label);
+  }, [label]);
+
   const onPress = () => {
     if (done) return;
     void RepeatCounterService.instance.count(duaId, total).then((now) => {
@@ -52,29 +62,32 @@ export function RepeatCounter({ duaId, total }: { duaId: string; total: number }
       onPress={onPress}
       onLongPress={() => void RepeatCounterService.instance.reset(duaId)}
       accessibilityRole="button"
-      accessibilityLabel={l10n.repeat_counter_label}
-      aria-valuetext={repeatCounterValue(l10n, remaining, total)}
+      accessibilityLabel={label}
       accessibilityHint={l10n.repeat_counter_hint}
-      hitSlop={6}
-      style={({ pressed }) => [styles.chip, done && styles.doneChip, pressed && styles.pressed]}
+      style={styles.target}
     >
-      {done ? (
-        <LightIcon name="check" size={20} color={c.onAccent} />
-      ) : (
-        <>
-          <CountRing size={SIZE} stroke={STROKE} progress={said / total} color={c.brand} trackColor={withOpacity(c.brand, 0.22)} />
-          <View pointerEvents="none">
-            <Text allowFontScaling={false} style={[styles.digits, remaining >= 100 && styles.smallDigits]}>
-              {remaining}
-            </Text>
-          </View>
-        </>
+      {({ pressed }) => (
+        <View style={[styles.chip, done && styles.doneChip, pressed && styles.pressed]}>
+          {done ? (
+            <LightIcon name="check" size={20} color={c.onAccent} />
+          ) : (
+            <>
+              <CountRing size={SIZE} stroke={STROKE} progress={said / total} color={c.brand} trackColor={withOpacity(c.brand, 0.22)} />
+              <View pointerEvents="none">
+                <Text allowFontScaling={false} style={[styles.digits, remaining >= 100 && styles.smallDigits]}>
+                  {remaining}
+                </Text>
+              </View>
+            </>
+          )}
+        </View>
       )}
     </Pressable>
   );
 }
 
 const useStyles = themedStyles((c) => ({
+  target: { ...touchTarget(SIZE, SIZE), borderRadius: TOUCH_TARGET / 2 },
   chip: {
     width: SIZE,
     height: SIZE,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { ARABIC_FONTS, ArabicFontId, ArabicFontService } from '../../services/arabic_font_service';
 import { TextStyleHelper } from '../../utils/text_style_helper';
 import { useObservable } from '../../utils/use_observable';
 import { themedStyles } from '../../services/use_theme';
-import { ChoiceDialogFrame, RadioRow } from './choice_dialog';
+import { ChoiceDialogFrame, RadioGroup } from './choice_dialog';
 
 /**
  * The Arabic's face: a tap on a choice registers the face (a download in the browser) and closes
@@ -30,17 +30,11 @@ export function ArabicFontDialog({ l10n, close }: { l10n: AppLocalizations; clos
   };
   return (
     <ChoiceDialogFrame title={l10n.settings_arabic_font} close={close}>
-      <View accessibilityRole="radiogroup">
-        {ARABIC_FONTS.map((f, i) => (
-          <RadioRow
-            key={f.id}
-            testID={`arabic_font_${i}`}
-            label={f.name}
-            checked={(pending ?? font) === f.id}
-            onPress={() => choose(f.id)}
-          />
-        ))}
-      </View>
+      <RadioGroup
+        options={ARABIC_FONTS.map((f, i) => ({ value: f.id, testID: `arabic_font_${i}`, label: f.name }))}
+        checked={pending ?? font}
+        onChoose={choose}
+      />
       {failed ? (
         <Text testID="arabic_font_error" accessibilityRole="alert" style={styles.error}>
           {l10n.arabic_font_failed}

@@ -1,14 +1,16 @@
-import { ReactNode, useEffect, useState } from 'react';
+import { ReactNode, useEffect, useId, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles, useTheme } from '../../services/use_theme';
 import { TextStyleHelper } from '../../utils/text_style_helper';
 import { withOpacity } from '../../utils/theme';
+import { RovingFocus, useRovingFocus } from '../../widgets/use_roving_focus';
 
 /** A dialog above a dimmed page: a title, then its content. A tap beside it or Back closes it. */
 export function ChoiceDialogFrame({ title, close, children }: { title: string; close: () => void; children: ReactNode }) {
   const styles = useStyles();
   const opacity = useState(() => new Animated.Value(0))[0];
+  const titleId = useId();
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
@@ -16,11 +18,19 @@ export function ChoiceDialogFrame({ title, close, children }: { title: string; c
 
   return (
     // The fade is our own: react-native-web's Modal ignores Escape until its own animation ends.
-    <Modal transparent visible animationType="none" onRequestClose={close} statusBarTranslucent navigationBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      statusBarTranslucent
+      navigationBarTranslucent
+      aria-labelledby={titleId}
+    >
       <Animated.View style={[styles.barrier, { opacity }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} importantForAccessibility="no" />
         <View style={styles.dialog}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text nativeID={titleId} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           {children}
@@ -30,22 +40,56 @@ export function ChoiceDialogFrame({ title, close, children }: { title: string; c
   );
 }
 
+/**
+ * The choices of a dialog as a radio group, one stop of the Tab key, its arrow keys moving
+ * between the choices. `checkOnMove`: the arrows choose as well, for a dialog whose choice holds
+ * only once it is saved; where a choice takes effect at once, they only move.
+ */
+export function RadioGroup<T>({
+  options,
+  checked,
+  onChoose,
+  checkOnMove = false,
+}: {
+  options: readonly { value: T; testID: string; label: string }[];
+  checked: T | undefined;
+  onChoose: (value: T) => void;
+  checkOnMove?: boolean;
+}) {
+  const roving = useRovingFocus({
+    count: options.length,
+    selected: options.findIndex((o) => o.value === checked),
+    keys: 'all',
+    onMove: checkOnMove ? (i) => onChoose(options[i].value) : undefined,
+    onSpace: (i) => onChoose(options[i].value),
+  });
+  return (
+    <View accessibilityRole="radiogroup" {...roving.group}>
+      {options.map((o, i) => (
+        <RadioRow key={o.testID} {...roving.item(i)} testID={o.testID} label={o.label} checked={o.value === checked} onPress={() => onChoose(o.value)} />
+      ))}
+    </View>
+  );
+}
+
 /** One choice of a dialog: a radio button and its label. */
-export function RadioRow({
+function RadioRow({
   testID,
   label,
   checked,
   onPress,
+  ...focus
 }: {
   testID: string;
   label: string;
   checked: boolean;
   onPress: () => void;
-}) {
+} & ReturnType<RovingFocus['item']>) {
   const styles = useStyles();
   const c = useTheme();
   return (
     <Pressable
+      {...focus}
       testID={testID}
       style={styles.row}
       onPress={onPress}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { LanguageService } from '../../services/language_service';
-import { ChoiceDialogFrame, DialogButton, RadioRow } from './choice_dialog';
+import { ChoiceDialogFrame, DialogButton, RadioGroup } from './choice_dialog';
 
 /** The languages the picker offers; the row texts read the same in every language. */
 export const PICKER_LANGUAGES: readonly { code: string; label: string }[] = [
@@ -42,17 +42,12 @@ export function LanguageDialog({
 
   return (
     <ChoiceDialogFrame title={l10n.choose_language_title} close={close}>
-      <View accessibilityRole="radiogroup">
-        {PICKER_LANGUAGES.map(({ code, label }) => (
-          <RadioRow
-            key={code}
-            testID={`language_${code}`}
-            label={label}
-            checked={code === selected}
-            onPress={() => setSelected(code)}
-          />
-        ))}
-      </View>
+      <RadioGroup
+        options={PICKER_LANGUAGES.map(({ code, label }) => ({ value: code, testID: `language_${code}`, label }))}
+        checked={selected}
+        onChoose={setSelected}
+        checkOnMove
+      />
       <View style={styles.actions}>
         <DialogButton testID="language_cancel" label={l10n.action_cancel} onPress={close} />
         <DialogButton testID="language_save" label={l10n.action_save} onPress={() => void save()} />

@@ -16,6 +16,7 @@ import { useObservable } from '../../utils/use_observable';
 import { whenIdle } from '../../utils/when_idle';
 import { Icon } from '../../widgets/icon';
 import { TAB_BAR_HEIGHT } from '../../widgets/tab_bar_metrics';
+import { useRovingFocus } from '../../widgets/use_roving_focus';
 import { MainScreen } from '../main_widget/main_screen';
 import { ShellStandbyContext } from '../startup/shell_standby';
 import { SettingsScreen } from './settings_screen';
@@ -116,7 +117,7 @@ function BottomBarSlot({ selectedIndex, onSelect }: { selectedIndex: number; onS
   // so the keyboard cuts it off from the bottom instead of squeezing its icons and labels.
   const height = shown.interpolate({ inputRange: [0, 1], outputRange: [0, barHeight] });
   return (
-    <Animated.View style={{ height, opacity: shown, overflow: 'hidden', justifyContent: 'flex-start' }}>
+    <Animated.View role="navigation" style={{ height, opacity: shown, overflow: 'hidden', justifyContent: 'flex-start' }}>
       <BottomBar selectedIndex={selectedIndex} onSelect={onSelect} bottomInset={insets.bottom} height={barHeight} />
     </Animated.View>
   );
@@ -136,13 +137,16 @@ function BottomBar({
   const l10n = useAppLocalizations();
   const c = useTheme();
   const styles = useStyles();
+  // The tabs change as the arrow keys move along them.
+  const roving = useRovingFocus({ count: TABS.length, selected: selectedIndex, keys: 'horizontal', onMove: onSelect });
   return (
-    <View testID="bottom_nav" style={[styles.bar, { height, paddingBottom: bottomInset }]} accessibilityRole="tablist">
+    <View testID="bottom_nav" style={[styles.bar, { height, paddingBottom: bottomInset }]} accessibilityRole="tablist" {...roving.group}>
       {TABS.map((tab, i) => {
         const selected = i === selectedIndex;
         return (
           <Pressable
             key={tab.testID}
+            {...roving.item(i)}
             testID={tab.testID}
             style={styles.item}
             onPress={() => onSelect(i)}
@@ -151,7 +155,7 @@ function BottomBar({
             accessibilityState={{ selected }}
           >
             <Icon name={tab.icon} size={24} color={selected ? c.brand : c.textStrong} />
-            <Text style={[styles.label, { color: selected ? c.brand : c.textStrong }]} numberOfLines={1}>
+            <Text style={[styles.label, { color: selected ? c.selectedTabLabel : c.textStrong }]} numberOfLines={1}>
               {l10n[tab.label]}
             </Text>
           </Pressable>

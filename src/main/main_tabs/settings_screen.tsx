@@ -39,7 +39,7 @@ export function SettingsScreen() {
   return (
     <View style={styles.page}>
       <AppBar title={l10n.settings_title} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView role="main" contentContainerStyle={styles.body}>
         <_SettingsCard
           testID="settings_language"
           title={l10n.settings_choose_language}
@@ -184,14 +184,15 @@ function SettingsCardBody({ title, subtitle, icon, gradient, accentColor, onTap,
         <View style={styles.texts}>
           <Text style={TextStyleHelper.slaboFontStyle(18, c.text)}>{title}</Text>
           {subtitle !== undefined && (
-            <Text style={[TextStyleHelper.slaboFontStyle(12, c.textSecondary), styles.subtitle]}>{subtitle}</Text>
+            <Text style={[TextStyleHelper.slaboFontStyle(12, c.textHint), styles.subtitle]}>{subtitle}</Text>
           )}
         </View>
         {switchValue === undefined ? (
-          <Icon name="chevron_right" size={28} color={c.textHint} />
+          <Icon name="chevron_right" size={28} color={c.iconHint} />
         ) : (
-          // Drawn only: the card takes the tap and tells screen readers the state.
-          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          // Drawn only: the card takes the tap and tells screen readers the state. In a browser
+          // the switch is a checkbox of its own, which inert keeps out of the keyboard's way.
+          <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden {...{ inert: true }}>
             <Switch
               value={switchValue}
               trackColor={{ true: withOpacity(c.gold, 0.5), false: c.control }}

@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
 import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,6 +69,7 @@ export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: 
   const drag = useState(() => new Animated.Value(0))[0];
   const [height, setHeight] = useState(600);
   const [leaving, setLeaving] = useState(false);
+  const titleId = useId();
 
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
@@ -102,7 +103,15 @@ export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: 
 
   return (
     // The slide is our own: react-native-web's Modal ignores Escape until its own animation ends.
-    <Modal transparent visible animationType="none" onRequestClose={dismiss} statusBarTranslucent navigationBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+      navigationBarTranslucent
+      aria-labelledby={titleId}
+    >
       <View style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} importantForAccessibility="no" />
@@ -118,7 +127,12 @@ export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: 
         >
           <View style={styles.handle} />
           {/* Not selectable: in a browser, selecting text would cancel the swipe that closes the sheet. */}
-          <Text selectable={false} style={[TextStyleHelper.slaboFontStyle(18, c.text), styles.heading]} accessibilityRole="header">
+          <Text
+            nativeID={titleId}
+            selectable={false}
+            style={[TextStyleHelper.slaboFontStyle(18, c.text), styles.heading]}
+            accessibilityRole="header"
+          >
             {l10n.settings_text_size}
           </Text>
           <Text selectable={false} testID="text_size_preview" style={[TextStyleHelper.slaboFontStyle(18 * scale, c.text), styles.preview]}>
@@ -143,9 +157,9 @@ export function TextSizeSheet({ l10n, close }: { l10n: AppLocalizations; close: 
   );
 }
 
-/** A size slider between a small and a large "A". The slider alone cannot be reached with a
- *  keyboard in a browser, nor adjusted by a screen reader: its wrapper is a focusable slider
- *  control that steps the same value. */
+/** A size slider between a small and a large "A": one control for pointer, keyboard and screen
+ *  reader. In a browser the slider has a slider's role but neither its value, nor a name, nor a
+ *  keyboard: all three are given here, its steps the same as a screen reader's adjust gesture. */
 function ScaleSlider({ testID, label, range, value }: { testID: string; label: string; range: ScaleRange; value: number }) {
   const c = useTheme();
   const styles = useStyles();
@@ -154,20 +168,7 @@ function ScaleSlider({ testID, label, range, value }: { testID: string; label: s
       <Text selectable={false} style={TextStyleHelper.slaboFontStyle(14, c.textSecondary)}>
         A
       </Text>
-      <View
-        style={styles.slider}
-        focusable
-        accessible
-        role="slider"
-        aria-label={label}
-        aria-valuemin={Math.round(range.min * 100)}
-        aria-valuemax={Math.round(range.max * 100)}
-        aria-valuenow={Math.round(value * 100)}
-        aria-valuetext={`${Math.round(value * 100)} %`}
-        accessibilityActions={ADJUST_ACTIONS}
-        onAccessibilityAction={(e) => stepScale(range, value, e.nativeEvent.actionName === 'increment' ? 1 : -1)}
-        {...{ onKeyDown: (e: { key: string; preventDefault: () => void }) => onSliderKey(range, value, e) }}
-      >
+      <View style={styles.slider}>
         <Slider
           testID={testID}
           style={styles.sliderTrack}
@@ -179,8 +180,16 @@ function ScaleSlider({ testID, label, range, value }: { testID: string; label: s
           maximumTrackTintColor={withOpacity(c.brand, 0.24)}
           thumbTintColor={c.brand}
           onValueChange={range.apply}
-          // The wrapper is the control for keyboards and screen readers.
-          accessible={false}
+          focusable
+          role="slider"
+          aria-label={label}
+          aria-valuemin={Math.round(range.min * 100)}
+          aria-valuemax={Math.round(range.max * 100)}
+          aria-valuenow={Math.round(value * 100)}
+          aria-valuetext={`${Math.round(value * 100)} %`}
+          accessibilityActions={ADJUST_ACTIONS}
+          onAccessibilityAction={(e) => stepScale(range, value, e.nativeEvent.actionName === 'increment' ? 1 : -1)}
+          {...{ onKeyDown: (e: { key: string; preventDefault: () => void }) => onSliderKey(range, value, e) }}
         />
       </View>
       <Text selectable={false} style={TextStyleHelper.slaboFontStyle(20, c.textSecondary)}>

@@ -1,10 +1,8 @@
-import { View } from 'react-native';
-
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { ThemeService } from '../../services/theme_service';
 import { THEME_MODES, ThemeMode } from '../../utils/theme';
 import { useObservable } from '../../utils/use_observable';
-import { ChoiceDialogFrame, RadioRow } from './choice_dialog';
+import { ChoiceDialogFrame, RadioGroup } from './choice_dialog';
 
 const LABELS: Record<ThemeMode, 'theme_system' | 'theme_light' | 'theme_dark'> = {
   system: 'theme_system',
@@ -22,11 +20,11 @@ export function ThemeDialog({ l10n, close }: { l10n: AppLocalizations; close: ()
   };
   return (
     <ChoiceDialogFrame title={l10n.choose_theme_title} close={close}>
-      <View accessibilityRole="radiogroup">
-        {THEME_MODES.map((m) => (
-          <RadioRow key={m} testID={`theme_${m}`} label={l10n[LABELS[m]]} checked={m === mode} onPress={() => choose(m)} />
-        ))}
-      </View>
+      <RadioGroup
+        options={THEME_MODES.map((m) => ({ value: m, testID: `theme_${m}`, label: l10n[LABELS[m]] }))}
+        checked={mode}
+        onChoose={choose}
+      />
     </ChoiceDialogFrame>
   );
 }

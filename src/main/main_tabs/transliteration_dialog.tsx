@@ -1,9 +1,7 @@
-import { View } from 'react-native';
-
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { TransliterationService } from '../../services/transliteration_service';
 import { useObservable } from '../../utils/use_observable';
-import { ChoiceDialogFrame, RadioRow } from './choice_dialog';
+import { ChoiceDialogFrame, RadioGroup } from './choice_dialog';
 
 /** Whether the cards show the transliteration: a tap on a choice puts it in force and closes. */
 export function TransliterationDialog({ l10n, close }: { l10n: AppLocalizations; close: () => void }) {
@@ -15,10 +13,14 @@ export function TransliterationDialog({ l10n, close }: { l10n: AppLocalizations;
   };
   return (
     <ChoiceDialogFrame title={l10n.settings_transliteration} close={close}>
-      <View accessibilityRole="radiogroup">
-        <RadioRow testID="transliteration_on" label={l10n.transliteration_show} checked={shown} onPress={() => choose(true)} />
-        <RadioRow testID="transliteration_off" label={l10n.transliteration_hide} checked={!shown} onPress={() => choose(false)} />
-      </View>
+      <RadioGroup
+        options={[
+          { value: true, testID: 'transliteration_on', label: l10n.transliteration_show },
+          { value: false, testID: 'transliteration_off', label: l10n.transliteration_hide },
+        ]}
+        checked={shown}
+        onChoose={choose}
+      />
     </ChoiceDialogFrame>
   );
 }

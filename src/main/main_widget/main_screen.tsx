@@ -61,7 +61,7 @@ export function MainScreen() {
     <UserTextScaleScope>
       <View style={styles.page}>
         <AppBar title="Zaveron" />
-        <View style={styles.body} onLayout={onLayout}>
+        <View role="main" style={styles.body} onLayout={onLayout}>
           {width > 0 && (
             <FlatList
               ref={list}

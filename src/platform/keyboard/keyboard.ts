@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { AccessibilityInfo, Keyboard, View } from 'react-native';
 
 /** Whether the on-screen keyboard covers part of the screen. */
 export function useKeyboardOpen(): boolean {
@@ -13,6 +13,17 @@ export function useKeyboardOpen(): boolean {
     };
   }, []);
   return open;
+}
+
+/** Calls `onEscape` on the Escape key while mounted. Phones have none: iOS's escape gesture
+ *  reaches a view through its own `onAccessibilityEscape`. */
+export function useEscapeKey(onEscape: () => void): void {
+  void onEscape;
+}
+
+/** Moves the focus to the view: the screen reader's, on a phone. */
+export function moveFocusTo(view: View | null): void {
+  if (view) AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
 }
 
 /** Closes the on-screen keyboard by taking the focus from whatever holds it. */

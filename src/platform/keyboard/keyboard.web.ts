@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 // Browsers say nothing about their on-screen keyboard; on phones it shrinks the visual
 // viewport, which is the nearest sign there is. Desktop browsers never report it open.
@@ -58,6 +59,25 @@ export function useKeyboardOpen(): boolean {
     };
   }, []);
   return open;
+}
+
+export function useEscapeKey(onEscape: () => void): void {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  }, [onEscape]);
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') latest.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+}
+
+/** Moves the keyboard's focus to the view; a screen reader follows it. */
+export function moveFocusTo(view: View | null): void {
+  view?.focus();
 }
 
 export function dismissKeyboard(): void {
