@@ -44,7 +44,7 @@ export function sectionKey(categoryIndex: number, sectionIndex: number): string 
 
 /** The stored positions when they are sound, else null; entries that are not whole numbers from
  *  0 up are dropped. */
-export function _parseStoredPositions(text: string | null): StoredPositions | null {
+function _parseStoredPositions(text: string | null): StoredPositions | null {
   if (text === null) return null;
   let value: unknown;
   try {
