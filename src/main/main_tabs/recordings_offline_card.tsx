@@ -8,6 +8,7 @@ import { TextStyleHelper } from '../../utils/text_style_helper';
 import { withOpacity } from '../../utils/theme';
 import { useObservable } from '../../utils/use_observable';
 import { Icon } from '../../widgets/icon';
+import { settingsCardParts } from './settings_card_parts';
 
 /** Megabytes with one decimal, in the interface language's way of writing numbers. */
 export function megabytes(bytes: number, localeName: string): string {
@@ -96,15 +97,7 @@ const useStyles = themedStyles((c) => ({
     boxShadow: `0px 6px 10px ${withOpacity(c.brand, 0.12)}`,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    backgroundColor: c.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, marginLeft: 16, justifyContent: 'center', alignItems: 'flex-start' },
+  ...settingsCardParts(c),
   line: { marginTop: 4 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden', backgroundColor: withOpacity(c.brand, 0.18) },
   bar: { height: 6, borderRadius: 3, backgroundColor: c.brand },

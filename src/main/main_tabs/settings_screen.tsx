@@ -19,6 +19,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { Icon } from '../../widgets/icon';
 import { ArabicFontDialog } from './arabic_font_dialog';
 import { LanguageDialog } from './language_dialog';
+import { settingsCardParts } from './settings_card_parts';
 import { showModal } from './modal_host';
 import { RecordingsOfflineCard } from './recordings_offline_card';
 import { TextSizeSheet } from './text_size_sheet';
@@ -236,14 +237,6 @@ const useStyles = themedStyles((c) => ({
     alignItems: 'center',
   },
   cardPressed: { opacity: 0.85 },
-  badge: {
-    width: 56,
-    height: 56,
-    borderRadius: 16,
-    backgroundColor: c.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, marginLeft: 16, justifyContent: 'center', alignItems: 'flex-start' },
+  ...settingsCardParts(c),
   subtitle: { marginTop: 4 },
 }));
